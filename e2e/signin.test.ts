@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, dismissAlert, resetService, signIn, storedKeys, watchErrors } from './support';
+
+test.beforeEach(async () => resetService());
+
+test('the demo student signs in and sees name, points and articles', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO);
+  await expect(page).toHaveURL(/#\/index$/);
+  const topBar = page.locator('.top-bar');
+  await expect(topBar).toContainText('Rani');
+  await expect(topBar).toContainText(/\d+ Poin/);
+  await expect(page.locator('.article-card').first()).toBeVisible();
+  expect(await page.locator('.tile').count()).toBe(9);
+  const keys = await storedKeys(page);
+  expect(keys.login).toBe('true');
+  expect(keys.email).toBe(DEMO.username);
+  expect(Object.keys(keys).sort()).toEqual(
+    expect.arrayContaining(['avatar', 'email', 'login', 'userfullname', 'userid']),
+  );
+  expect(JSON.stringify(keys)).not.toContain(DEMO.password);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password is refused and the button then reads "Login"', async ({ page }) => {
+  await signIn(page, { username: DEMO.username, password: 'salah-sekali' });
+  await dismissAlert(page, 'Login gagal dilakukan, silahkan coba kembali');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect((await storedKeys(page)).login).toBeUndefined();
+});
+
+test('a gated route while signed out shows login', async ({ page }) => {
+  await page.goto('/#/setting');
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'Login Sekarang' })).toBeVisible();
+});
+
+test('an empty form shows both toasts and sends nothing', async ({ page }) => {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('member/login')) sent++;
+  });
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Login Sekarang' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Email masih kosong/salah ketik' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Password masih kosong, terlalu pendek' }),
+  ).toBeVisible();
+  expect(sent).toBe(0);
+});
+
+test('an unknown screen name opens the dashboard; a reload keeps the screen', async ({ page }) => {
+  await page.goto('/#/tidak-ada');
+  await expect(page).toHaveURL(/#\/index$/);
+  await expect(page.locator('.top-bar')).toContainText('Selamat Datang!');
+  await page.goto('/#/register');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Mendaftar' })).toBeVisible();
+});

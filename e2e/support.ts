@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+export const SERVICE = 'http://127.0.0.1:8787';
+export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
+export const NEW_STUDENT = { username: 'siswa.baru', password: 'lumora123' };
+
+/** Puts the reference service back to its seeded demo data. */
+export async function resetService(): Promise<void> {
+  const response = await fetch(`${SERVICE}/test/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+/** Collects uncaught page errors so a test can assert there were none. */
+export function watchErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+export async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
+  await page.goto('/#/login');
+  await page.getByPlaceholder('Username atau email').fill(user.username);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login Sekarang' }).click();
+}
+
+export async function dismissAlert(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}

@@ -1,0 +1,47 @@
+// Starts the reference service and the app's dev server, then prints where to open the app.
+import { spawn } from 'node:child_process';
+
+const servicePort = process.env.LUMORA_PORT ?? '8787';
+const appUrl = 'http://127.0.0.1:5173/';
+const demoUser = 'siswa.demo';
+const demoPassword = process.env.LUMORA_DEMO_PASSWORD ?? 'lumora123';
+
+const children = [
+  spawn('npx', ['tsx', 'service/src/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: process.env,
+  }),
+];
+
+for (const child of children) {
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill();
+    process.exit(code ?? 0);
+  });
+}
+process.on('SIGINT', () => children.forEach((child) => child.kill()));
+process.on('SIGTERM', () => children.forEach((child) => child.kill()));
+
+async function waitFor(url) {
+  for (let i = 0; i < 600; i++) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+await waitFor(`http://127.0.0.1:${servicePort}/health`);
+await waitFor('http://127.0.0.1:5173/');
+console.log(`
+  Lumora is running.
+  App:      ${appUrl}   (open it in a phone-sized window)
+  Service:  http://127.0.0.1:${servicePort}/
+  Sign in:  ${demoUser} / ${demoPassword}   (no nickname yet: siswa.baru / ${demoPassword})
+  Stop with Ctrl+C.
+`);

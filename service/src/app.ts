@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { RouteOptions, ServiceContext } from './context';
+import type { Db } from './db';
+import { fail, ok } from './envelope';
+import { MSG } from './messages';
+import { articlePageRoutes } from './routes/article-page';
+import { blogRoutes } from './routes/blog';
+import { mediaRoutes } from './routes/media';
+import { memberRoutes } from './routes/member';
+import { profileRoutes } from './routes/profile';
+import { testResetRoutes } from './routes/test-reset';
+import { MULTIPART_LIMITS } from './uploads';
+
+export const API_PREFIX = '/api/android/index.php';
+
+/** Every controller of the API, mounted at API_PREFIX/<name>/. */
+const CONTROLLERS: ReadonlyArray<readonly [name: string, routes: FastifyPluginAsync<RouteOptions>]> = [
+  ['member', memberRoutes],
+  ['profile', profileRoutes],
+  ['blog', blogRoutes],
+];
+
+export interface AppOptions {
+  db: Db;
+  uploadDir: string;
+  appOrigins: readonly string[];
+  /** Fixed scheme and host for the addresses handed out; taken from each request when unset. */
+  publicRoot?: string;
+  /** Offer POST /test/reset, reseeding with this password. Never on unless asked for. */
+  testReset?: { password: string };
+  /** Warnings and server faults to standard output (requests themselves are logged at info, so never). */
+  logger?: boolean;
+}
+
+function isApi(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`);
+}
+
+function messageFor(error: FastifyError): string {
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return MSG.unsupportedBody;
+  if (error.statusCode === 413) return MSG.bodyTooLarge;
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+    return MSG.badRequest;
+  return MSG.serverError;
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  mkdirSync(options.uploadDir, { recursive: true });
+  const ctx: ServiceContext = {
+    db: options.db,
+    uploadDir: options.uploadDir,
+    publicRoot: options.publicRoot,
+  };
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // The app's answers are read only through `status`: refusals and faults are JSON envelopes, on API paths
+  // with HTTP 200 so that the app gets to read them.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const message = messageFor(error);
+    if (message === MSG.serverError)
+      request.log.error({ code: error.code, message: error.message }, 'request failed');
+    const code = isApi(request.url) ? 200 : (error.statusCode ?? 500);
+    return reply.code(code).send(fail(message));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(isApi(request.url) ? 200 : 404).send(fail(MSG.notFound)),
+  );
+
+  await app.register(cors, { origin: [...options.appOrigins], methods: ['GET', 'POST'] });
+  await app.register(formbody);
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
+
+  app.get('/health', async () => ok());
+  await app.register(mediaRoutes, { ctx });
+  await app.register(articlePageRoutes, { ctx });
+  if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
+  for (const [name, routes] of CONTROLLERS) {
+    await app.register(routes, { prefix: `${API_PREFIX}/${name}`, ctx });
+  }
+  return app;
+}

@@ -1,0 +1,79 @@
+import { mediaAddress } from '../addresses';
+import type { ServiceContext } from '../context';
+import { nowIso } from '../dates';
+import { type Answer, fail, ok } from '../envelope';
+import { type Form, field, fieldsOf } from '../fields';
+import { MSG } from '../messages';
+import { hashPassword, randomPassword, verifyAgainstDecoy, verifyPassword } from '../password';
+import {
+  createUser,
+  emailTaken,
+  recordLogin,
+  setPasswordHash,
+  userByLogin,
+  usernameTaken,
+} from '../store/users';
+import { LIMITS, MIN_PASSWORD, isUniqueViolation, validEmail, validPhone, validUsername } from './rules';
+
+const MAX_DEVICE_ID = 512;
+
+/** member/login: by user name or e-mail; remembers the device's push token when one is sent. */
+export async function login(ctx: ServiceContext, form: Form, root: string): Promise<Answer> {
+  const f = fieldsOf(form, ['username', 'password']);
+  if (!f || f.username.trim() === '' || f.password === '') return fail(MSG.incomplete);
+  const user = userByLogin(ctx.db, f.username);
+  const valid = user
+    ? await verifyPassword(f.password, user.password_hash)
+    : await verifyAgainstDecoy(f.password);
+  if (!user || !valid) return fail(MSG.loginFailed);
+  const deviceId = (field(form, 'deviceid') ?? '').trim();
+  recordLogin(ctx.db, user.id, deviceId.length <= MAX_DEVICE_ID ? deviceId : '', nowIso());
+  return ok({
+    userid: String(user.id),
+    userfullname: user.fullname,
+    avatar: mediaAddress(root, user.avatar),
+  });
+}
+
+/** member/register: a new account; user name, full name, e-mail and password are required, the phone is not. */
+export async function register(ctx: ServiceContext, form: Form): Promise<Answer> {
+  const f = fieldsOf(form, ['username', 'userfullname', 'useremail', 'userpassword']);
+  if (!f) return fail(MSG.incomplete);
+  const username = f.username.trim();
+  const fullname = f.userfullname.trim();
+  const email = f.useremail.trim();
+  const phone = (field(form, 'userphonegsm') ?? '').trim();
+  const password = f.userpassword;
+  if (!username || !fullname || !email || !password) return fail(MSG.incomplete);
+
+  if (!validUsername(username)) return fail(MSG.usernameInvalid);
+  if (!validEmail(email)) return fail(MSG.emailInvalid);
+  if (fullname.length > LIMITS.fullname) return fail(MSG.fullnameTooLong);
+  if (!validPhone(phone)) return fail(MSG.phoneInvalid);
+  if (password.trim().length < MIN_PASSWORD) return fail(MSG.passwordTooShort);
+  if (usernameTaken(ctx.db, username)) return fail(MSG.usernameTaken);
+  if (emailTaken(ctx.db, email)) return fail(MSG.emailTaken);
+
+  const passwordHash = await hashPassword(password);
+  try {
+    createUser(ctx.db, { username, email, passwordHash, fullname, phone, createdAt: nowIso() });
+  } catch (error) {
+    // Someone took the name or e-mail while the password was hashed.
+    if (!isUniqueViolation(error)) throw error;
+    return fail(usernameTaken(ctx.db, username) ? MSG.usernameTaken : MSG.emailTaken);
+  }
+  return ok({ message: MSG.registered });
+}
+
+/**
+ * member/lupapassword: the field holds a user name or an e-mail. The password is replaced by a random one;
+ * this service sends no mail, so the new password is never kept or shown anywhere.
+ */
+export async function forgotPassword(ctx: ServiceContext, form: Form): Promise<Answer> {
+  const typed = field(form, 'useremail');
+  if (typed === undefined || typed.trim() === '') return fail(MSG.incomplete);
+  const user = userByLogin(ctx.db, typed);
+  if (!user) return fail(MSG.emailUnknown);
+  setPasswordHash(ctx.db, user.id, await hashPassword(randomPassword()));
+  return ok({ message: MSG.passwordSent });
+}

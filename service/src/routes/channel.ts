@@ -1,0 +1,62 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { mediaAddress, rootOf } from '../addresses';
+import type { RouteOptions } from '../context';
+import { displayDate } from '../dates';
+import { fail, ok } from '../envelope';
+import { countOf, idOf } from '../fields';
+import { MSG } from '../messages';
+import { type ArticleRow, articleById, articlePage, frontPage } from '../store/articles';
+
+const MAX_PAGE = 50;
+const FRONT_PAGE_SIZE = 5;
+
+export function listItem(root: string, a: ArticleRow) {
+  return { id: String(a.id), gambar: mediaAddress(root, a.picture), nama: a.title, ringkas: a.summary };
+}
+
+/** Public web page of an article, which the reader's share action hands out. */
+export function articlePageAddress(root: string, a: ArticleRow): string {
+  return `${root}/artikel/${encodeURIComponent(a.channel)}/${a.id}`;
+}
+
+/**
+ * The actions every article channel answers: `list/<start>/<limit>` and `read/<id>`, plus `depan` (the
+ * front-page selection) where the channel has one. The controller name is the channel name.
+ */
+export function articleChannel(
+  channel: string,
+  { withFrontPage = false } = {},
+): FastifyPluginAsync<RouteOptions> {
+  return async (app, { ctx }) => {
+    if (withFrontPage) {
+      app.get('/depan', async (request) => {
+        const root = rootOf(request, ctx.publicRoot);
+        return ok({ datalist: frontPage(ctx.db, channel, FRONT_PAGE_SIZE).map((a) => listItem(root, a)) });
+      });
+    }
+
+    app.get<{ Params: { start: string; limit: string } }>('/list/:start/:limit', async (request) => {
+      const start = countOf(request.params.start);
+      const limit = countOf(request.params.limit);
+      if (start === undefined || limit === undefined || limit < 1 || limit > MAX_PAGE)
+        return fail(MSG.pageInvalid);
+      const root = rootOf(request, ctx.publicRoot);
+      return ok({ datalist: articlePage(ctx.db, channel, start, limit).map((a) => listItem(root, a)) });
+    });
+
+    app.get<{ Params: { id: string } }>('/read/:id', async (request) => {
+      const id = idOf(request.params.id);
+      const article = id === undefined ? undefined : articleById(ctx.db, channel, id);
+      if (!article) return fail(MSG.articleNotFound);
+      const root = rootOf(request, ctx.publicRoot);
+      return ok({
+        detailgambar: mediaAddress(root, article.picture),
+        detailnama: article.title,
+        detailtanggal: displayDate(article.published_on),
+        detaillengkap: article.body_html,
+        detailringkas: article.summary,
+        detailurl: articlePageAddress(root, article),
+      });
+    });
+  };
+}

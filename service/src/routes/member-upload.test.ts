@@ -1,0 +1,133 @@
+import { readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { MSG } from '../messages';
+import { JPEG, type Json, apiUrl, multipart, startService, urlencoded, userIdOf } from '../testing';
+import { MAX_PICTURE_BYTES } from '../uploads';
+
+type Post = { user_id: number; body: string; picture: string | null };
+
+const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(32)]);
+
+async function started() {
+  const service = await startService();
+  const id = userIdOf(service.db, 'siswa.demo');
+  const newestPost = () => service.db.prepare('SELECT * FROM posts ORDER BY id DESC LIMIT 1').get() as Post;
+  const postCount = () => service.db.prepare('SELECT COUNT(*) FROM posts').pluck().get();
+  const send = async (address: string, form: ReturnType<typeof multipart>): Promise<Json> =>
+    (await service.app.inject({ method: 'POST', url: apiUrl(address, 'POST'), ...form })).json();
+  return { ...service, id, newestPost, postCount, send };
+}
+
+describe('member/upload', () => {
+  it('stores the picture under a generated name and makes a post with the text', async () => {
+    const { app, id, uploadDir, newestPost, send } = await started();
+    const form = multipart(
+      { status: '  Belajar bareng di taman baca!  ' },
+      { name: '../../etc/photo.jpg?0.25', bytes: JPEG },
+    );
+    expect(await send(`member/upload/${id}`, form)).toMatchObject({
+      status: 'OK',
+      message: MSG.posted,
+      userid: id,
+    });
+
+    const post = newestPost();
+    expect(post).toMatchObject({ user_id: Number(id), body: '  Belajar bareng di taman baca!  ' });
+    expect(post.picture).toMatch(/^uploads\/post-[0-9a-f-]{36}\.jpg$/);
+    expect(readdirSync(uploadDir)).toEqual([post.picture?.slice('uploads/'.length)]);
+    const served = await app.inject({ url: `/media/${post.picture}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it('names the file after what it holds, whatever the client calls it', async () => {
+    const { id, newestPost, send } = await started();
+    await send(`member/upload/${id}`, multipart({ status: 'Catatan bergambar' }, { bytes: PNG }));
+    expect(newestPost().picture).toMatch(/\.png$/);
+  });
+
+  it('takes a text-only post as a plain form', async () => {
+    const { app, id, newestPost } = await started();
+    const answer = await app.inject({
+      method: 'POST',
+      url: apiUrl(`member/upload/${id}`, 'POST'),
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: urlencoded({ status: 'Halo semua, salam kenal & semangat!' }),
+    });
+    expect(answer.json()).toMatchObject({ status: 'OK', userfullname: 'Rani Demo Lestari' });
+    expect(newestPost()).toMatchObject({ body: 'Halo semua, salam kenal & semangat!', picture: null });
+  });
+
+  it.each([
+    [
+      'a file that is not a picture',
+      () => multipart({ status: 'Lihat ini ya' }, { bytes: Buffer.from('<svg></svg>') }),
+      MSG.pictureNotImage,
+    ],
+    [
+      'an empty file',
+      () => multipart({ status: 'Lihat ini ya' }, { bytes: Buffer.alloc(0) }),
+      MSG.pictureNotImage,
+    ],
+    [
+      'a picture over 8 MB',
+      () =>
+        multipart(
+          { status: 'Besar sekali' },
+          { bytes: Buffer.concat([JPEG, Buffer.alloc(MAX_PICTURE_BYTES)]) },
+        ),
+      MSG.pictureTooLarge,
+    ],
+    ['no picture and no text', () => multipart({ status: '   ' }), MSG.statusEmpty],
+    [
+      'a text over 5000 characters',
+      () => multipart({ status: 'a'.repeat(5001) }, { bytes: JPEG }),
+      MSG.statusTooLong,
+    ],
+    [
+      'a broken multipart body',
+      () => ({ ...multipart({ status: 'x' }), payload: Buffer.from('--nope\r\ngarbage') }),
+      MSG.uploadBroken,
+    ],
+  ])('refuses %s and stores nothing', async (_case, makeForm, message) => {
+    const { id, uploadDir, postCount, send } = await started();
+    const before = postCount();
+    expect(await send(`member/upload/${id}`, makeForm())).toEqual({ status: 'ERROR', message });
+    expect(postCount()).toBe(before);
+    expect(readdirSync(uploadDir)).toEqual([]);
+  });
+
+  it.each(['999', '0', 'abc'])('refuses the user id %j', async (userid) => {
+    const { send, postCount } = await started();
+    const before = postCount();
+    const answer = await send(
+      `member/upload/${userid}`,
+      multipart({ status: 'Halo semua!' }, { bytes: JPEG }),
+    );
+    expect(answer).toEqual({ status: 'ERROR', message: MSG.userNotFound });
+    expect(postCount()).toBe(before);
+  });
+});
+
+describe('member/gantiavatar', () => {
+  it('makes the picture the profile picture; the path after the id is the phone file address', async () => {
+    const { app, id, get, send } = await started();
+    const address = `member/gantiavatar/${id}/file:///data/user/0/app/cache/photo.jpg?0.25`;
+    const answer = await send(encodeURI(address), multipart({}, { bytes: JPEG }));
+    expect(answer).toMatchObject({ status: 'OK', message: MSG.avatarChanged });
+    const profile = await get(`profile/profile/${id}`);
+    expect(profile.avatar).toBe(answer.avatar);
+    expect(
+      (await app.inject({ url: new URL(String(profile.avatar)).pathname })).rawPayload.equals(JPEG),
+    ).toBe(true);
+  });
+
+  it('refuses a form without a picture', async () => {
+    const { id, send } = await started();
+    expect(await send(`member/gantiavatar/${id}/photo.jpg`, multipart({ status: 'x' }))).toEqual({
+      status: 'ERROR',
+      message: MSG.pictureMissing,
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { mediaAddress, rootOf } from '../addresses';
+import type { RouteOptions, ServiceContext } from '../context';
+import { displayDateTime } from '../dates';
+import { type Answer, fail, ok } from '../envelope';
+import { idOf } from '../fields';
+import { MSG } from '../messages';
+import { type UserRow, countsOf, userById, userByUsername } from '../store/users';
+
+function profileAnswer(ctx: ServiceContext, user: UserRow | undefined, root: string): Answer {
+  if (!user) return fail(MSG.userNotFound);
+  const counts = countsOf(ctx.db, user.id);
+  return ok({
+    userid: String(user.id),
+    username: user.username,
+    userfullname: user.fullname,
+    usernickname: user.nickname,
+    nisn: user.nisn,
+    userdob: user.dob,
+    usergender: user.gender,
+    useraddress: user.address,
+    useremail: user.email,
+    userphonegsm: user.phone,
+    userabout: user.about,
+    avatar: mediaAddress(root, user.avatar),
+    lastloggedin: user.last_login ? displayDateTime(user.last_login) : MSG.neverLoggedIn,
+    point: counts.point,
+    jmlnotif: counts.jmlnotif,
+    jmlpost: counts.jmlpost,
+  });
+}
+
+type ProfileParams = { Params: { key: string; kind?: string } };
+
+/** Controller `profile`: one member's profile, by id, or by user name when the last segment says so. */
+export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const byId = (key: string) => {
+    const id = idOf(key);
+    return id === undefined ? undefined : userById(ctx.db, id);
+  };
+  app.get<ProfileParams>('/profile/:key', async (request) =>
+    profileAnswer(ctx, byId(request.params.key), rootOf(request, ctx.publicRoot)),
+  );
+  app.get<ProfileParams>('/profile/:key/:kind', async (request) => {
+    const { key, kind } = request.params;
+    if (kind !== 'userid' && kind !== 'username') return fail(MSG.notFound);
+    const user = kind === 'userid' ? byId(key) : userByUsername(ctx.db, key);
+    return profileAnswer(ctx, user, rootOf(request, ctx.publicRoot));
+  });
+};

@@ -1,0 +1,45 @@
+import type { Text } from './envelope';
+import type { ApiRequest, Field } from './request';
+
+const API_PATH = '/api/android/index.php/';
+const CHAT_PATH = '/chat/apps/';
+
+export function apiRoot(serviceRoot: string): string {
+  return trimSlash(serviceRoot) + API_PATH;
+}
+
+export function chatRoot(serviceRoot: string): string {
+  return trimSlash(serviceRoot) + CHAT_PATH;
+}
+
+function trimSlash(root: string): string {
+  return root.replace(/\/+$/, '');
+}
+
+/** A value as it goes into a path segment, a form body or a query: percent-encoded as a URI component. */
+export function encodeValue(value: Text): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** `piece/piece/.../` after the API root: every piece encoded, a slash after each. */
+export function formPath(path: readonly Text[]): string {
+  return path.map((piece) => encodeValue(piece) + '/').join('');
+}
+
+function formQuery(query: readonly Field[] | undefined): string {
+  const pairs = (query ?? []).map(([name, value]) => `${name}=${encodeValue(value)}&`).join('');
+  return `?${pairs}callback=?`;
+}
+
+/**
+ * The full address of a request. `cacheNumber` is the GET's underscore value; POSTs get none.
+ */
+export function formAddress(root: string, request: ApiRequest, cacheNumber: number): string {
+  const base = root + formPath(request.path) + formQuery(request.query);
+  return request.method === 'GET' ? `${base}&_=${cacheNumber}` : base;
+}
+
+/** The urlencoded body of a POST, fields in the order given. */
+export function formBody(fields: readonly Field[] | undefined): string {
+  return (fields ?? []).map(([name, value]) => `${encodeValue(name)}=${encodeValue(value)}`).join('&');
+}

@@ -1,0 +1,27 @@
+import type { Envelope, Text } from './envelope';
+
+export type Field = readonly [name: string, value: Text];
+
+/**
+ * A request as the screens name it: method, path pieces (controller, action, segments) and form fields.
+ * `A` is the answer's type; it only guides the caller, the answer is never trusted to match it.
+ */
+export interface ApiRequest<A extends Envelope = Envelope> {
+  readonly method: 'GET' | 'POST';
+  readonly path: readonly Text[];
+  readonly fields?: readonly Field[];
+  /** Values carried in the query instead of the path (only member/arroundme). */
+  readonly query?: readonly Field[];
+  /** Never set: carries the answer type. */
+  readonly answerType?: A;
+}
+
+export function get<A extends Envelope>(...path: Text[]): ApiRequest<A> {
+  return { method: 'GET', path };
+}
+
+export function post<A extends Envelope>(path: readonly Text[], fields: readonly Field[]): ApiRequest<A> {
+  return { method: 'POST', path, fields };
+}
+
+export type AnswerOf<R> = R extends ApiRequest<infer A> ? A : never;

@@ -1,0 +1,4 @@
+/** Feedback for the controls marked for it. Never throws. */
+export interface ClickSound {
+  play(): void;
+}

@@ -1,0 +1,71 @@
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import iconUrl from 'leaflet/dist/images/marker-icon.png';
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import type { LinkOpener } from '../links';
+import type { MapMarker, MapOptions, MapView } from './index';
+
+const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const ATTRIBUTION = 'Map data © <a href="https://www.openstreetmap.org/">OpenStreetMap</a> contributors';
+export const OSM_MAX_ZOOM = 18;
+
+// Leaflet finds its default marker pictures by a path that bundling breaks; name them outright.
+const defaultIcon = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+function markerIcon(marker: MapMarker): L.Icon {
+  if (!marker.icon) return defaultIcon;
+  const { url, size, anchor, popupAnchor } = marker.icon;
+  return L.icon({ iconUrl: url, iconSize: size, iconAnchor: anchor, popupAnchor });
+}
+
+/** A Leaflet map. Attribution links open through the link opener, never inside the web view. */
+export function showOsmMap(element: HTMLElement, options: MapOptions, links: LinkOpener): MapView {
+  const map = L.map(element, {
+    center: [options.center.latitude, options.center.longitude],
+    zoom: options.zoom,
+    maxZoom: OSM_MAX_ZOOM,
+  });
+  map.attributionControl.setPrefix(false);
+  L.tileLayer(TILES, { maxZoom: OSM_MAX_ZOOM, attribution: ATTRIBUTION }).addTo(map);
+
+  const onClick = (event: MouseEvent) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const anchor = target?.closest('.leaflet-control-attribution a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    links.open(anchor.getAttribute('href') ?? '');
+  };
+  element.addEventListener('click', onClick);
+
+  const addMarkers = async (markers: readonly MapMarker[]) => {
+    for (const marker of markers) {
+      const layer = L.marker([marker.latitude, marker.longitude], {
+        icon: markerIcon(marker),
+        title: marker.title,
+        alt: marker.title,
+      });
+      if (marker.popup) layer.bindPopup(marker.popup);
+      const { onTap } = marker;
+      if (onTap) layer.on('click', () => onTap());
+      layer.addTo(map);
+    }
+  };
+  void addMarkers(options.markers ?? []);
+
+  return {
+    addMarkers,
+    destroy() {
+      element.removeEventListener('click', onClick);
+      map.remove();
+    },
+  };
+}

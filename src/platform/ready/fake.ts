@@ -1,0 +1,13 @@
+import type { Ready } from './index';
+
+export interface FakeReady extends Ready {
+  /** Makes pending and later ready() calls resolve. */
+  markReady(): void;
+}
+
+/** Ready at once, unless created with `{ pending: true }`; then ready() waits for markReady(). */
+export function createFakeReady({ pending = false }: { pending?: boolean } = {}): FakeReady {
+  let markReady = () => undefined as void;
+  const readyNow = pending ? new Promise<void>((resolve) => (markReady = resolve)) : Promise.resolve();
+  return { ready: () => readyNow, markReady: () => markReady() };
+}

@@ -1,0 +1,4 @@
+export interface StatusBar {
+  /** `hex` as #rrggbb. */
+  setBackgroundColor(hex: string): Promise<void>;
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { failureFromFetchError, failureFromPluginError, isUploadAddress, resultFromStatus } from './codes';
+
+describe('upload failure codes', () => {
+  it.each([
+    ['OS-PLUG-FLTR-0004', 1],
+    ['OS-PLUG-FLTR-0005', 2],
+    ['OS-PLUG-FLTR-0006', 1],
+    ['OS-PLUG-FLTR-0007', 1],
+    ['OS-PLUG-FLTR-0008', 3],
+    ['OS-PLUG-FLTR-0009', 5],
+    ['OS-PLUG-FLTR-0010', 3],
+    ['OS-PLUG-FLTR-0011', 3],
+    ['SOMETHING-ELSE', 3],
+  ])('plugin error %s gives %i', (code, expected) => {
+    expect(failureFromPluginError(Object.assign(new Error('x'), { code }))).toBe(expected);
+    // Some bridges carry the code only in the error's data.
+    expect(failureFromPluginError({ message: 'x', data: { code } })).toBe(expected);
+  });
+
+  it.each([[undefined], [null], ['text'], [{}]])(
+    'a plugin rejection without a code (%j) is a connection failure',
+    (error) => {
+      expect(failureFromPluginError(error)).toBe(3);
+    },
+  );
+
+  it.each([
+    [new DOMException('The user aborted a request.', 'AbortError'), 4],
+    [new TypeError('Failed to fetch'), 3],
+    [new Error('anything else'), 3],
+    ['not an error', 3],
+  ])('fetch rejection %s gives %i', (error, expected) => {
+    expect(failureFromFetchError(error)).toBe(expected);
+  });
+
+  it.each([
+    [200, { ok: true }],
+    [201, { ok: true }],
+    [299, { ok: true }],
+    [304, { ok: false, code: 5 }],
+    [301, { ok: false, code: 3 }],
+    [404, { ok: false, code: 3 }],
+    [500, { ok: false, code: 3 }],
+  ])('HTTP status %i gives %j', (status, expected) => {
+    expect(resultFromStatus(status)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://example.org/api/android/index.php/member/upload/7/?callback=?', true],
+    ['http://127.0.0.1:8787/x/', true],
+    ['ftp://example.org/x', false],
+    ['/api/android/index.php/member/upload/7/', false],
+    ['not an address', false],
+  ])('%s is an upload address: %s', (url, expected) => {
+    expect(isUploadAddress(url)).toBe(expected);
+  });
+});

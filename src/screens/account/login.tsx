@@ -1,0 +1,77 @@
+import KeyRound from 'lucide-react/icons/key-round';
+import User from 'lucide-react/icons/user';
+import { useState } from 'react';
+import { asText } from '../../api/envelope';
+import { member } from '../../api/endpoints';
+import logo from '../../assets/logo.svg';
+import { Field, FormButton } from '../../shell/furniture/Field';
+import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
+import { fade } from '../../shell/navigator';
+import { useScreen } from '../../shell/screen';
+import { session } from '../../shell/session';
+import { checkLogin } from './checks';
+import './account.css';
+
+export default function LoginScreen() {
+  const { send, toast, alert } = useScreen();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [label, setLabel] = useState('Login Sekarang');
+
+  const signIn = () => {
+    const check = checkLogin(username, password);
+    for (const message of check.messages) toast(message, 2000);
+    if (!check.send) return;
+    setLabel('Menyambungkan...');
+    // Before the first push token arrives the service gets an empty device id.
+    send(member.login(username, password, session().get('deviceid') ?? ''), (answer) => {
+      if (answer.status === 'OK') {
+        const store = session();
+        store.set('login', 'true');
+        store.set('email', username);
+        store.set('userid', asText(answer.userid));
+        store.set('userfullname', asText(answer.userfullname));
+        store.set('avatar', asText(answer.avatar));
+        fade('index');
+      } else if (answer.status === 'ERROR') {
+        void alert('Login gagal dilakukan, silahkan coba kembali').then(() => setLabel('Login'));
+      }
+    });
+  };
+
+  return (
+    <ScreenLayout>
+      <form className="account-form" onSubmit={(event) => event.preventDefault()}>
+        <img className="signin-logo" src={logo} alt="Lumora" />
+        <Field
+          icon={User}
+          placeholder="Username atau email"
+          autoComplete="username"
+          value={username}
+          onValue={setUsername}
+        />
+        <Field
+          icon={KeyRound}
+          type="password"
+          placeholder="Password"
+          autoComplete="current-password"
+          value={password}
+          onValue={setPassword}
+        />
+        <FormButton label={label} onPress={signIn} />
+        <p className="signin-line">
+          Anda belum terdaftar?
+          <button type="button" onClick={() => fade('register')}>
+            Daftar Disini
+          </button>
+        </p>
+        <p className="signin-line">
+          Anda lupa password?
+          <button type="button" onClick={() => fade('lupapassword')}>
+            Ganti Password
+          </button>
+        </p>
+      </form>
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,17 @@
+import type { Platform } from '../platform';
+import { getNavigator } from './navigator';
+import { ScreenHost } from './ScreenHost';
+import { isSignedIn, loadSession, session, setSession } from './session';
+
+/** The app: one screen at a time, chosen by the address. */
+export function App() {
+  return <ScreenHost />;
+}
+
+/** Before the first screen: load the session store, pick the first screen, follow the phone's back action. */
+App.prepare = async (platform: Platform) => {
+  setSession(await loadSession(platform.keyValue));
+  const navigator = getNavigator();
+  if (navigator.current().route === '') navigator.replace(isSignedIn(session()) ? 'index' : 'login');
+  platform.backButton.onBack(() => navigator.back());
+};

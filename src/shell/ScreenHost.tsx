@@ -1,0 +1,76 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createScreenApi } from '../api/client';
+import { API_ROOT } from '../api/serviceRoot';
+import { getPlatform } from '../platform';
+import { MessageLayer, MessageQueue } from './furniture/messages';
+import { getNavigator, type ScreenEntry } from './navigator';
+import { routeName } from './route';
+import { lookupRoute, ROUTES, type RouteEntry } from './routes';
+import { ScreenContext, type ScreenScope } from './screen';
+import { isSignedIn, session } from './session';
+import { runStartup } from './startup';
+
+/** Where a route really leads: unknown names to `index`, gated screens without a user to `login`. */
+export function resolveRoute(route: string): { entry: RouteEntry } | { redirect: string } {
+  const name = routeName(route);
+  if (!ROUTES.has(name)) return { redirect: 'index' };
+  const entry = lookupRoute(name);
+  if (entry.gate === 'user' && !isSignedIn(session())) return { redirect: 'login' };
+  return { entry };
+}
+
+/** Shows the current screen; a new entry discards the old screen and everything still under way. */
+export function ScreenHost() {
+  const navigator = getNavigator();
+  const entry = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.current(),
+  );
+  const resolved = resolveRoute(entry.route);
+  const redirect = 'redirect' in resolved ? resolved.redirect : undefined;
+  useEffect(() => {
+    if (redirect) navigator.replace(redirect);
+  }, [navigator, redirect, entry.key]);
+  if (!('entry' in resolved)) return null;
+  return <LoadedScreen key={entry.key} entry={entry} route={resolved.entry} />;
+}
+
+function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry }) {
+  const { scope, queue, abort } = useMemo(() => createScope(entry, route), [entry, route]);
+  useEffect(() => {
+    runStartup({
+      platform: getPlatform(),
+      session: session(),
+      open: (target) => getNavigator().open(target),
+      signal: scope.signal,
+    });
+    return () => {
+      abort.abort();
+      queue.dispose();
+    };
+  }, [scope, queue, abort]);
+  return (
+    <ScreenContext.Provider value={scope}>
+      <Suspense fallback={null}>
+        <route.Screen />
+      </Suspense>
+      <MessageLayer queue={queue} />
+    </ScreenContext.Provider>
+  );
+}
+
+function createScope(entry: ScreenEntry, route: RouteEntry) {
+  const abort = new AbortController();
+  const queue = new MessageQueue();
+  const api = createScreenApi({ apiRoot: API_ROOT, loadTime: Date.now(), signal: abort.signal });
+  const scope: ScreenScope = {
+    route: entry.route,
+    name: route.name,
+    signal: abort.signal,
+    send: api.send,
+    alert: (text) => queue.alert(text),
+    confirm: (text) => queue.confirm(text),
+    toast: (text, ms) => queue.toast(text, ms),
+  };
+  return { scope, queue, abort };
+}

@@ -1,0 +1,92 @@
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import type { Envelope } from '../../api/envelope';
+import type { ApiRequest } from '../../api/request';
+import { useContentArea } from '../furniture/contentArea';
+import { Skeleton } from '../furniture/Skeleton';
+import { Spinner } from '../furniture/Spinner';
+import { useScreen } from '../screen';
+import { LIST_SCREENS, type Indicator, type ListScreenName } from './listScreens';
+import type { MessageShown } from './pagedLoader';
+import { PagedListDriver } from './pagedListDriver';
+
+export interface PagedListProps<A extends Envelope, E> {
+  /** The list screen, for its page size and indicators. */
+  screen: ListScreenName;
+  /** The page request for an offset and a page size. */
+  request: (start: number, limit: number) => ApiRequest<A>;
+  /** The answer's list field, as elements. */
+  elements: (answer: A) => readonly E[];
+  /** Builds one item of the list from one element. */
+  item: (element: E, index: number) => ReactNode;
+  className?: string;
+}
+
+/** The list area and its message area, paged as the user scrolls to the end of the list. */
+export function PagedList<A extends Envelope, E>({
+  screen,
+  request,
+  elements,
+  item,
+  className,
+}: PagedListProps<A, E>) {
+  const { send, signal } = useScreen();
+  const area = useContentArea();
+  const config = LIST_SCREENS[screen];
+  const [pages, setPages] = useState<ReactNode[]>([]);
+  const [message, setMessage] = useState<MessageShown>('opening');
+  const listRef = useRef<HTMLDivElement>(null);
+
+  const pageRequest = useEffectEvent(request);
+  const pageElements = useEffectEvent(elements);
+  const buildPage = useEffectEvent((list: readonly E[], first: number) => {
+    const page = list.map((element, i) => item(element, first + i));
+    // Each page is one element kept as built, so appending never re-renders the pages before it.
+    setPages((shown) => [...shown, <Page key={shown.length}>{page}</Page>]);
+  });
+
+  useEffect(() => {
+    const driver = new PagedListDriver<A, E>({
+      limit: config.limit,
+      send,
+      signal,
+      request: (start, limit) => pageRequest(start, limit),
+      elements: (answer) => pageElements(answer),
+      onPage: (list, first) => buildPage(list, first),
+      onMessage: setMessage,
+    });
+    driver.open();
+    return area.onScroll(() => {
+      const content = area.element();
+      const list = listRef.current;
+      if (!content || !list) return;
+      driver.scroll({
+        scrollTop: content.scrollTop,
+        visibleHeight: content.clientHeight,
+        listHeight: list.offsetHeight,
+      });
+    });
+  }, [area, config.limit, send, signal]);
+
+  const indicator: Indicator =
+    message === 'opening' ? config.opening : message === 'between' ? config.between : { kind: 'none' };
+  return (
+    <>
+      <div ref={listRef} className={className} data-area="list">
+        {pages}
+      </div>
+      <div data-area="message">
+        <IndicatorView indicator={indicator} />
+      </div>
+    </>
+  );
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function IndicatorView({ indicator }: { indicator: Indicator }) {
+  if (indicator.kind === 'spinner') return <Spinner />;
+  if (indicator.kind === 'none') return null;
+  return <Skeleton look={indicator.kind} count={indicator.count} />;
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { LIST_SCREENS } from './listScreens';
+import { answerPage, openLoader, scrolled, type LoaderState, type Step } from './pagedLoader';
+
+const atEnd = { scrollTop: 500, visibleHeight: 600, listHeight: 1000 };
+const notAtEnd = { scrollTop: 0, visibleHeight: 600, listHeight: 1000 };
+
+type Event = { answer: number | 'fail' } | { scroll: 'end' | 'top' };
+
+/** Drives the machine through events; returns the starts requested, the elements appended, the end state. */
+function drive(limit: number, events: Event[]) {
+  let step: Step = openLoader(limit);
+  const requests: number[] = [step.request!.start];
+  let appended = 0;
+  for (const event of events) {
+    const state: LoaderState = step.state;
+    if ('answer' in event) {
+      step = event.answer === 'fail' ? answerPage(state, false, 0) : answerPage(state, true, event.answer);
+      if (step.append) appended += event.answer as number;
+    } else {
+      step = scrolled(state, event.scroll === 'end' ? atEnd : notAtEnd);
+    }
+    if (step.request) requests.push(step.request.start);
+  }
+  return { requests, appended, state: step.state };
+}
+
+describe('paged loader', () => {
+  it('asks for the first page at once, with start 0', () => {
+    expect(openLoader(5)).toEqual({
+      state: { limit: 5, start: 0, action: 'active', message: 'opening' },
+      request: { start: 0, delayMs: 0 },
+    });
+  });
+
+  it.each<
+    [string, number, Event[], { requests: number[]; appended: number; action: string; message: string }]
+  >([
+    [
+      'an empty first page ends the list at once',
+      5,
+      [{ answer: 0 }, { scroll: 'end' }],
+      { requests: [0], appended: 0, action: 'active', message: 'none' },
+    ],
+    [
+      'three full pages and an empty fourth',
+      5,
+      [
+        { answer: 5 },
+        { scroll: 'end' },
+        { answer: 5 },
+        { scroll: 'end' },
+        { answer: 5 },
+        { scroll: 'end' },
+        { answer: 0 },
+        { scroll: 'end' },
+      ],
+      { requests: [0, 5, 10, 15], appended: 15, action: 'active', message: 'none' },
+    ],
+    [
+      'scrolls while a page is awaited send nothing more',
+      5,
+      [{ answer: 5 }, { scroll: 'end' }, { scroll: 'end' }, { scroll: 'end' }],
+      { requests: [0, 5], appended: 5, action: 'active', message: 'between' },
+    ],
+    [
+      'a page too short to reach the end of the view asks for nothing',
+      5,
+      [{ answer: 2 }, { scroll: 'top' }],
+      { requests: [0], appended: 2, action: 'inactive', message: 'between' },
+    ],
+    [
+      'a failed second page keeps the first page and the indicator and stops paging',
+      5,
+      [{ answer: 5 }, { scroll: 'end' }, { answer: 'fail' }, { scroll: 'end' }],
+      { requests: [0, 5], appended: 5, action: 'active', message: 'between' },
+    ],
+    [
+      'a failed first page keeps the opening indicator',
+      5,
+      [{ answer: 'fail' }, { scroll: 'end' }],
+      { requests: [0], appended: 0, action: 'active', message: 'opening' },
+    ],
+  ])('%s', (_name, limit, events, expected) => {
+    const { requests, appended, state } = drive(limit, events);
+    expect({ requests, appended, action: state.action, message: state.message }).toEqual(expected);
+  });
+
+  it.each([
+    ['home', 10],
+    ['notifikasi', 15],
+    ['training', 4],
+    ['redeem', 5],
+  ] as const)('the second request of %s uses start %i', (screen, second) => {
+    const { requests } = drive(LIST_SCREENS[screen].limit, [{ answer: 3 }, { scroll: 'end' }]);
+    expect(requests).toEqual([0, second]);
+  });
+
+  it('waits 1000 ms after the scroll before asking', () => {
+    const first = answerPage(openLoader(5).state, true, 5);
+    expect(scrolled(first.state, atEnd).request).toEqual({ start: 5, delayMs: 1000 });
+  });
+
+  it('compares the view with the list height, not the page end', () => {
+    const idle = answerPage(openLoader(5).state, true, 5).state;
+    expect(scrolled(idle, { scrollTop: 400, visibleHeight: 600, listHeight: 1000 }).request).toBeUndefined();
+    expect(scrolled(idle, { scrollTop: 401, visibleHeight: 600, listHeight: 1000 }).request).toBeDefined();
+  });
+});

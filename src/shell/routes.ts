@@ -1,0 +1,77 @@
+import { lazy, type ComponentType } from 'react';
+
+/** `user`: runs the access gate; `open`: opens signed in or not; `signin`: the sign-in screens. */
+export type Gate = 'user' | 'open' | 'signin';
+
+export type ScreenModule = { default: ComponentType };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+/** The route that shows the placeholder for a schedule screen, besides the other placeholder routes. */
+export const SCHEDULE_ROUTE = 'jadwal';
+
+// prettier-ignore
+const GATED = [
+  'agenda', 'agenda-read', 'arroundme', 'arroundme-google', 'challange', 'promotor', 'silaturahmi', 'terapi',
+  'upgrade', SCHEDULE_ROUTE, 'chat', 'editprofile', 'gantipassword', 'kalender', 'kalender-read', 'kalimatsetup',
+  'kelas-no', 'landasan-emosi', 'notifikasi', 'poin', 'post-read', 'public-read', 'setting', 'setting-redeem',
+  'training', 'training-read', 'tugas', 'ujian',
+  // Screens about the member's own data: they need a signed-in user too.
+  'home', 'avatar', 'post', 'profile', 'barcode', 'kuis', 'placementlatihan-read', 'training-watch',
+] as const;
+
+const SIGN_IN = ['login', 'register', 'lupapassword'] as const;
+
+// prettier-ignore
+const OPEN = [
+  // The dashboard greets a visitor without a user id.
+  'index',
+  'activities', 'activities-read', 'attraction', 'attraction-read', 'berita', 'berita-read', 'blog', 'blog-read',
+  'cari', 'cari-hasil', 'cari-no', 'contact', 'event', 'event-read', 'faq', 'faq-read', 'kelas', 'kelas-modul',
+  'kelas-modul-baca', 'kelas-modul-forum', 'kelas-modul-forum-isi', 'kelas-modul-forum-tanggap', 'kelas-modul-isi',
+  'kelas-modul-latihan', 'kelas-modul-materi', 'kelas-modul-nilai', 'kelas-modul-tugas', 'kelas-modul-vicon',
+  'konsultasi', 'konsultasi-read', 'lumora', 'paket', 'paket-read', 'photo', 'placementlatihan', 'promo',
+  'promo-read', 'public', 'pustaka', 'pustaka-read', 'redeem', 'redeem-read', 'rivamarket', 'rivamarket-kategori',
+  'rivamarket-list', 'rivamarket-read', 'rivaworld', 'rivaworld-read', 'static-read', 'tentang', 'testimoni',
+  'video', 'video-read', 'zendarustation',
+] as const;
+
+export type RouteName = (typeof GATED)[number] | (typeof SIGN_IN)[number] | (typeof OPEN)[number];
+
+const placeholder: ScreenLoader = () => import('../screens/content/challange');
+
+/** The screens built so far; every other route shows the placeholder until its screen exists. */
+const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+  index: () => import('./dashboard/DashboardScreen'),
+  login: () => import('../screens/account/login'),
+  register: () => import('../screens/account/register'),
+  lupapassword: () => import('../screens/account/lupapassword'),
+  setting: () => import('../screens/account/setting'),
+  editprofile: () => import('../screens/account/editprofile'),
+  gantipassword: () => import('../screens/account/gantipassword'),
+};
+
+export interface RouteEntry {
+  name: RouteName;
+  gate: Gate;
+  load: ScreenLoader;
+  /** The screen, fetched the first time it opens. */
+  Screen: ComponentType;
+}
+
+function entries(names: readonly RouteName[], gate: Gate): [RouteName, RouteEntry][] {
+  return names.map((name) => {
+    const load = SCREENS[name] ?? placeholder;
+    return [name, { name, gate, load, Screen: lazy(load) }];
+  });
+}
+
+export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map([
+  ...entries(GATED, 'user'),
+  ...entries(SIGN_IN, 'signin'),
+  ...entries(OPEN, 'open'),
+]);
+
+/** The entry for a screen name; an unknown name opens the dashboard. */
+export function lookupRoute(name: string): RouteEntry {
+  return ROUTES.get(name) ?? (ROUTES.get('index') as RouteEntry);
+}

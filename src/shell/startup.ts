@@ -1,0 +1,54 @@
+import type { Platform } from '../platform';
+import { buildRoute } from './route';
+import type { SessionStore } from './session';
+
+export const STATUS_BAR_COLOUR = '#106363';
+
+/** The screen a tapped notification opens, or null for data that no rule covers. */
+export function notificationRoute(data: Record<string, unknown>): string | null {
+  const { kanal, aksi, postid } = data;
+  if (kanal !== 'member' || aksi !== 'post') return null;
+  if (typeof postid !== 'string' && typeof postid !== 'number') return null;
+  return buildRoute('post-read', [
+    ['action', 'read'],
+    ['id', postid],
+  ]);
+}
+
+interface StartupDeps {
+  platform: Platform;
+  session: SessionStore;
+  open: (route: string) => void;
+  /** Aborted when the screen is left: a late token is lost, the handler is unregistered. */
+  signal: AbortSignal;
+}
+
+/** Runs on every screen once the device is ready: status bar colour, push token, tapped notifications. */
+export function runStartup({ platform, session, open, signal }: StartupDeps): void {
+  void platform.ready.ready().then(() => {
+    if (signal.aborted) return;
+    platform.statusBar.setBackgroundColor(STATUS_BAR_COLOUR).catch(() => undefined);
+
+    if (session.get('deviceid') === undefined) {
+      platform.push.getToken().then(
+        (token) => {
+          if (!signal.aborted && session.get('deviceid') === undefined) session.set('deviceid', token);
+        },
+        () => undefined,
+      );
+    }
+
+    platform.push
+      .onTapped((data) => {
+        const route = notificationRoute(data);
+        if (route) open(route);
+      })
+      .then(
+        (unregister) => {
+          if (signal.aborted) unregister();
+          else signal.addEventListener('abort', unregister, { once: true });
+        },
+        () => platform.log.error('Registering the push notification handler failed.'),
+      );
+  });
+}
