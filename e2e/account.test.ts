@@ -53,6 +53,8 @@ test('logout empties the store and a gated route then shows login', async ({ pag
   await page.goto('/#/setting');
   await expect(page.getByText(/Poin$/).first()).toBeVisible();
   await expect.poll(async () => (await storedKeys(page)).deviceid).toBe('token-perangkat');
+  // The next screen asks for a token again; let that ask fail so the emptied store stays empty.
+  await page.evaluate(() => window.lumoraPush?.failToken());
   await page.getByRole('button', { name: /Logout/ }).click();
   await expect(page).toHaveURL(/#\/login$/);
   await expect.poll(async () => Object.keys(await storedKeys(page))).toEqual([]);

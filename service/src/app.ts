@@ -43,9 +43,8 @@ function isApi(url: string): boolean {
 function messageFor(error: FastifyError): string {
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return MSG.unsupportedBody;
   if (error.statusCode === 413) return MSG.bodyTooLarge;
-  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
-    return MSG.badRequest;
-  return MSG.serverError;
+  const status = error.statusCode ?? 500;
+  return status >= 400 && status < 500 ? MSG.badRequest : MSG.serverError;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -64,8 +63,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // with HTTP 200 so that the app gets to read them.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const message = messageFor(error);
-    if (message === MSG.serverError)
+    if (message === MSG.serverError) {
       request.log.error({ code: error.code, message: error.message }, 'request failed');
+    }
     const code = isApi(request.url) ? 200 : (error.statusCode ?? 500);
     return reply.code(code).send(fail(message));
   });

@@ -30,11 +30,17 @@ describe('platform choice', () => {
     expect(platform.media.autoplayWithSound).toBe(true);
   });
 
-  it('lets a test set the platform', async () => {
+  it('lets a test set a fake platform, with chosen services replaced', async () => {
     const { getPlatform, setPlatform } = await import('./index');
     const { createFakePlatform } = await import('./fake');
-    const fake = createFakePlatform();
+    const { createFakeKeyValueStore } = await import('./keyValue/fake');
+    const keyValue = createFakeKeyValueStore({ login: 'true' });
+    const fake = createFakePlatform({ keyValue });
     setPlatform(fake);
+
     expect(getPlatform()).toBe(fake);
+    await expect(getPlatform().keyValue.getAll(['login', 'userid'])).resolves.toEqual({ login: 'true' });
+    getPlatform().clickSound.play();
+    expect(fake.clickSound.plays).toBe(1);
   });
 });

@@ -63,9 +63,16 @@ export function initPlatform(): Promise<Platform> {
     isNativeApp()
       ? import('./capacitor').then((module) => module.createCapacitorPlatform())
       : import('./browser').then((module) => module.createBrowserPlatform())
-  ).then((platform) => {
-    current ??= platform;
-    return current;
-  });
+  ).then(
+    (platform) => {
+      current ??= platform;
+      return current;
+    },
+    (error: unknown) => {
+      // A chunk that failed to load (e.g. offline) may load on a later try.
+      starting = undefined;
+      throw error;
+    },
+  );
   return starting;
 }

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { JPEG, apiUrl, multipart, startService, userIdOf } from '../testing';
+import { JPEG, PASSWORD, apiUrl, multipart, startService, userIdOf } from '../testing';
 
 describe('POST /test/reset', () => {
   it('puts back the demo content and removes uploads', async () => {
@@ -12,7 +12,7 @@ describe('POST /test/reset', () => {
     const fields = { username: 'andi.wijaya', userfullname: 'Andi', useremail: 'a@b.test', userphonegsm: '' };
     await post('member/register', { ...fields, userpassword: 'rahasia99' });
     await post('member/gantipassword', {
-      old_password: 'lumora123',
+      old_password: PASSWORD,
       new_password: 'berubah99',
       new_password2: 'berubah99',
       userid: demoId,

@@ -1,8 +1,9 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
-import iconUrl from 'leaflet/dist/images/marker-icon.png';
-import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+// Emitted as files: the page's content security policy admits no data: pictures.
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png?no-inline';
+import iconUrl from 'leaflet/dist/images/marker-icon.png?no-inline';
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png?no-inline';
 import type { LinkOpener } from '../links';
 import type { MapMarker, MapOptions, MapView } from './index';
 

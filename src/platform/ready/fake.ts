@@ -7,7 +7,11 @@ export interface FakeReady extends Ready {
 
 /** Ready at once, unless created with `{ pending: true }`; then ready() waits for markReady(). */
 export function createFakeReady({ pending = false }: { pending?: boolean } = {}): FakeReady {
-  let markReady = () => undefined as void;
-  const readyNow = pending ? new Promise<void>((resolve) => (markReady = resolve)) : Promise.resolve();
-  return { ready: () => readyNow, markReady: () => markReady() };
+  let release: () => void = () => undefined;
+  const readyNow = pending
+    ? new Promise<void>((resolve) => {
+        release = resolve;
+      })
+    : Promise.resolve();
+  return { ready: () => readyNow, markReady: () => release() };
 }

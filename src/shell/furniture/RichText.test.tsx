@@ -35,11 +35,13 @@ function dangers(html: string): string[] {
   const found: string[] = [];
   for (const element of box.querySelectorAll('*')) {
     const tag = element.tagName.toLowerCase();
-    if (['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'style', 'svg', 'math'].includes(tag)) found.push(tag);
+    if (['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'style', 'svg', 'math'].includes(tag))
+      found.push(tag);
     for (const attribute of element.attributes) {
       const name = attribute.name.toLowerCase();
       if (name.startsWith('on') || name === 'style' || name === 'formaction') found.push(`${tag}[${name}]`);
-      if ((name === 'href' || name === 'src') && !/^https?:/i.test(attribute.value)) found.push(`${tag}[${name}=${attribute.value}]`);
+      if ((name === 'href' || name === 'src') && !/^https?:/i.test(attribute.value))
+        found.push(`${tag}[${name}=${attribute.value}]`);
     }
   }
   return found;
