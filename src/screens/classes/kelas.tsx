@@ -1,0 +1,2 @@
+// Not built yet: shows the placeholder screen.
+export { default } from '../content/challange';
