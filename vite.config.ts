@@ -10,7 +10,7 @@ export function contentSecurityPolicy(serviceRoot: string): string {
     "default-src 'self'",
     "script-src 'self'",
     `connect-src ${serviceRoot}`,
-    `img-src 'self' ${serviceRoot} blob:`,
+    `img-src 'self' ${serviceRoot} blob: https://tile.openstreetmap.org`,
     `media-src ${serviceRoot} blob:`,
     "style-src 'self'",
     `frame-src ${serviceRoot} ${VIDEO_FRAME_ORIGINS.join(' ')}`,

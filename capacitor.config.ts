@@ -1,0 +1,34 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/**
+ * Web view debugging is switched on only for a sync run with LUMORA_DEBUG_WEBVIEW=1; release builds
+ * are synced without it, and the explicit false keeps debug builds closed too.
+ */
+const debugWebView = process.env.LUMORA_DEBUG_WEBVIEW === '1';
+
+const config: CapacitorConfig = {
+  appId: 'id.lumora.app',
+  appName: 'Lumora',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+    // No iosScheme: WKWebView keeps http(s) for itself and Capacitor resets such a value to its
+    // default, so the iOS app is served from capacitor://localhost whatever is set here.
+    cleartext: false,
+  },
+  android: {
+    webContentsDebuggingEnabled: debugWebView,
+  },
+  ios: {
+    webContentsDebuggingEnabled: debugWebView,
+  },
+  plugins: {
+    StatusBar: {
+      backgroundColor: '#106363',
+      // Light text and icons on the dark teal bar.
+      style: 'DARK',
+    },
+  },
+};
+
+export default config;
