@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config';
+import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
 
 /** Video player origins that may be framed besides the chat address. */
 const VIDEO_FRAME_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];

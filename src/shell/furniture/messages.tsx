@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './messages.css';
 
-type Dialog =
-  | { kind: 'alert'; text: string; done: () => void }
-  | { kind: 'confirm'; text: string; done: (confirmed: boolean) => void };
+type Dialog = { id: number; text: string } & (
+  { kind: 'alert'; done: () => void } | { kind: 'confirm'; done: (confirmed: boolean) => void }
+);
 
 interface Toast {
   id: number;
@@ -24,20 +24,22 @@ export class MessageQueue implements Messages {
   private dialogs: Dialog[] = [];
   private toasts: Toast[] = [];
   private listeners = new Set<() => void>();
-  private nextToast = 0;
+  private nextId = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private snapshot = { dialog: undefined as Dialog | undefined, toasts: this.toasts };
 
   alert(text: string): Promise<void> {
-    return new Promise((resolve) => this.push({ kind: 'alert', text, done: () => resolve() }));
+    return new Promise((resolve) =>
+      this.push({ id: this.nextId++, kind: 'alert', text, done: () => resolve() }),
+    );
   }
 
   confirm(text: string): Promise<boolean> {
-    return new Promise((resolve) => this.push({ kind: 'confirm', text, done: resolve }));
+    return new Promise((resolve) => this.push({ id: this.nextId++, kind: 'confirm', text, done: resolve }));
   }
 
   toast(text: string, ms: number): void {
-    const toast = { id: this.nextToast++, text };
+    const toast = { id: this.nextId++, text };
     this.toasts = [...this.toasts, toast];
     this.changed();
     const timer = setTimeout(() => {
@@ -87,7 +89,7 @@ export function MessageLayer({ queue }: { queue: MessageQueue }) {
   const { dialog, toasts } = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   return (
     <>
-      {dialog && <ModalDialog key={dialogKey(dialog)} dialog={dialog} onAnswer={(r) => queue.answer(r)} />}
+      {dialog && <ModalDialog key={dialog.id} dialog={dialog} onAnswer={(r) => queue.answer(r)} />}
       <div className="toasts">
         {toasts.map((toast) => (
           <div key={toast.id} role="status" className="toast">
@@ -97,13 +99,6 @@ export function MessageLayer({ queue }: { queue: MessageQueue }) {
       </div>
     </>
   );
-}
-
-let dialogIds = 0;
-const ids = new WeakMap<Dialog, number>();
-function dialogKey(dialog: Dialog): number {
-  if (!ids.has(dialog)) ids.set(dialog, dialogIds++);
-  return ids.get(dialog) as number;
 }
 
 function ModalDialog({ dialog, onAnswer }: { dialog: Dialog; onAnswer: (confirmed: boolean) => void }) {
