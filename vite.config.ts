@@ -33,11 +33,45 @@ function cspPlugin(serviceRoot: string): Plugin {
   };
 }
 
+/** The screens a fresh start can open first: their code is fetched alongside the entry, not after it. */
+const FIRST_SCREENS = ['src/shell/dashboard/DashboardScreen.tsx', 'src/screens/account/login.tsx'];
+
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'lumora-preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m))) {
+            visit(chunk.fileName);
+          }
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serviceRoot = checkServiceRoot(env.VITE_SERVICE_ROOT || DEFAULT_SERVICE_ROOT, command === 'build');
   return {
-    plugins: [react(), cspPlugin(serviceRoot)],
+    plugins: [react(), cspPlugin(serviceRoot), preloadFirstScreens()],
     build: { target: 'es2022', modulePreload: { polyfill: false } },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

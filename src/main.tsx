@@ -1,7 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { initPlatform } from './platform';
 import { App } from './shell/App';
+import { preloadFirstScreen } from './shell/routes';
 import './shell/furniture/theme.css';
+
+// Fetch the first screen's code while the platform and the session store are being read.
+preloadFirstScreen(window.location.hash);
 
 void initPlatform().then(async (platform) => {
   const app = document.getElementById('app');

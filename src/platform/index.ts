@@ -1,4 +1,5 @@
 import type { AppLauncher } from './appLauncher';
+import { createBrowserPlatform } from './browser';
 import type { BackButton } from './backButton';
 import type { BarcodeScanner } from './barcode';
 import type { PhotoPicker } from './camera';
@@ -55,14 +56,15 @@ function isNativeApp(): boolean {
 }
 
 /**
- * Picks the phone implementations inside the Capacitor shells and the browser ones elsewhere. Both are
- * loaded on demand, so the web bundle's first screen carries no plugin code. Later calls share the first.
+ * Picks the phone implementations inside the Capacitor shells and the browser ones elsewhere. The phone
+ * ones are loaded on demand, so the web bundle carries no plugin code; the browser ones are small and
+ * part of the first load, saving a round trip before the first screen. Later calls share the first.
  */
 export function initPlatform(): Promise<Platform> {
   starting ??= (
     isNativeApp()
       ? import('./capacitor').then((module) => module.createCapacitorPlatform())
-      : import('./browser').then((module) => module.createBrowserPlatform())
+      : Promise.resolve(createBrowserPlatform())
   ).then(
     (platform) => {
       current ??= platform;

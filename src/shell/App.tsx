@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { getNavigator } from './navigator';
-import { ScreenHost } from './ScreenHost';
+import { loadScreen, lookupRoute } from './routes';
+import { resolveRoute, ScreenHost } from './ScreenHost';
 import { isSignedIn, loadSession, session, setSession } from './session';
 
 /** The app: one screen at a time, chosen by the address. */
@@ -13,5 +14,8 @@ App.prepare = async (platform: Platform) => {
   setSession(await loadSession(platform.keyValue));
   const navigator = getNavigator();
   if (navigator.current().route === '') navigator.replace(isSignedIn(session()) ? 'index' : 'login');
+  // The first screen renders with its code at hand.
+  const first = resolveRoute(navigator.current().route);
+  await loadScreen(lookupRoute('entry' in first ? first.entry.name : first.redirect)).catch(() => undefined);
   platform.backButton.onBack(() => navigator.back());
 };

@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { createScreenApi } from '../api/client';
 import { API_ROOT } from '../api/serviceRoot';
 import { getPlatform } from '../platform';
 import { MessageLayer, MessageQueue } from './furniture/messages';
 import { getNavigator, type ScreenEntry } from './navigator';
 import { routeName } from './route';
-import { lookupRoute, ROUTES, type RouteEntry } from './routes';
+import { loadedScreen, loadScreen, lookupRoute, ROUTES, type RouteEntry } from './routes';
 import { ScreenContext, type ScreenScope } from './screen';
 import { isSignedIn, session } from './session';
 import { runStartup } from './startup';
@@ -37,6 +37,17 @@ export function ScreenHost() {
 
 function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry }) {
   const { scope, queue, abort } = useMemo(() => createScope(entry, route), [entry, route]);
+  // Loaded without Suspense: a suspended first screen would be revealed only after React's reveal delay.
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loadedScreen(route));
+  useEffect(() => {
+    if (Screen) return;
+    loadScreen(route).then(
+      (component) => {
+        if (!abort.signal.aborted) setScreen(() => component);
+      },
+      () => undefined,
+    );
+  }, [Screen, route, abort]);
   useEffect(() => {
     runStartup({
       platform: getPlatform(),
@@ -51,9 +62,7 @@ function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry 
   }, [scope, queue, abort]);
   return (
     <ScreenContext.Provider value={scope}>
-      <Suspense fallback={null}>
-        <route.Screen />
-      </Suspense>
+      {Screen && <Screen />}
       <MessageLayer queue={queue} />
     </ScreenContext.Provider>
   );

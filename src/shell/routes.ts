@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { routeName } from './route';
 
 /** `user`: runs the access gate; `open`: opens signed in or not; `signin`: the sign-in screens. */
 export type Gate = 'user' | 'open' | 'signin';
@@ -72,14 +73,11 @@ export interface RouteEntry {
   name: RouteName;
   gate: Gate;
   load: ScreenLoader;
-  /** The screen, fetched the first time it opens. */
-  Screen: ComponentType;
 }
 
 function entries(names: readonly RouteName[], gate: Gate): [RouteName, RouteEntry][] {
   return names.map((name) => {
-    const load = SCREENS[name] ?? placeholder;
-    return [name, { name, gate, load, Screen: lazy(load) }];
+    return [name, { name, gate, load: SCREENS[name] ?? placeholder }];
   });
 }
 
@@ -92,4 +90,29 @@ export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map([
 /** The entry for a screen name; an unknown name opens the dashboard. */
 export function lookupRoute(name: string): RouteEntry {
   return ROUTES.get(name) ?? (ROUTES.get('index') as RouteEntry);
+}
+
+const loaded = new Map<string, ComponentType>();
+
+/** The screen's component once its code has been loaded. */
+export function loadedScreen(entry: RouteEntry): ComponentType | undefined {
+  return loaded.get(entry.name);
+}
+
+/** Loads a screen's code once; later calls find it loaded or under way. */
+export function loadScreen(entry: RouteEntry): Promise<ComponentType> {
+  return entry.load().then((module) => {
+    loaded.set(entry.name, module.default);
+    return module.default;
+  });
+}
+
+/**
+ * Starts loading the code of the screen an address opens; with no route yet, the two possible first
+ * screens. A module loads once, so the screen host later finds it under way or done.
+ */
+export function preloadFirstScreen(hash: string): void {
+  const route = hash.replace(/^#\/?/, '');
+  const names = route === '' ? ['login', 'index'] : [routeName(route)];
+  for (const name of names) void loadScreen(lookupRoute(name)).catch(() => undefined);
 }

@@ -1,0 +1,249 @@
+// npm run bench [-- --runs N] [--real-wait] [--json FILE]: builds the app and the bench pages, starts the
+// reference service and a static server, takes the figures in Chromium on a throttled phone, app and
+// baseline alternately, and prints them with their budgets. Always exits 0 once the figures are printed.
+import type { Server } from 'node:http';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO } from '../e2e/support';
+import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
+import { buildPages } from './build';
+import { APPENDED_PAGES, LIST_LENGTH, PAGE_SIZE, prepareListAnswers } from './listAnswers';
+import { measureApp, measureBaseline, type AppRun, type BaselineRun, type Setup } from './measure';
+import { readOptions } from './options';
+import { OUT } from './paths';
+import { sparePort } from './ports';
+import { startService, type RunningService } from './service';
+import { startStaticServer } from './staticServer';
+import { spread } from './stats';
+import { renderTable, type Row } from './table';
+
+const options = readOptions(process.argv.slice(2));
+let service: RunningService | undefined;
+let server: Server | undefined;
+
+async function cleanUp(): Promise<void> {
+  server?.close();
+  server = undefined;
+  const running = service;
+  service = undefined;
+  await running?.stop();
+}
+
+process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+
+/** Signs the demo user in at the service, for the session store that opens `index` signed in. */
+async function demoSession(apiRoot: string): Promise<Record<string, string> | undefined> {
+  try {
+    const response = await fetch(`${apiRoot}member/login/?callback=?`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: new URLSearchParams({
+        username: DEMO.username,
+        password: DEMO.password,
+        deviceid: '',
+      }).toString(),
+    });
+    const answer = (await response.json()) as Record<string, unknown>;
+    if (answer.status !== 'OK') return undefined;
+    const text = (value: unknown) =>
+      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    return {
+      login: 'true',
+      email: DEMO.username,
+      userid: text(answer.userid),
+      userfullname: text(answer.userfullname),
+      avatar: text(answer.avatar),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+function rows(app: AppRun[], base: BaselineRun[]): Row[] {
+  const list = (runs: { list: AppRun['list'] }[]) => runs.map((run) => run.list);
+  const appList = list(app);
+  const baseList = list(base);
+  return [
+    {
+      label: 'JS+CSS loaded to show login, raw',
+      unit: 'KiB',
+      app: app.map((r) => r.login.bytes.raw),
+      baseline: base.map((r) => r.front.bytes.raw),
+    },
+    {
+      label: 'JS+CSS loaded to show login, gzip',
+      unit: 'KiB',
+      app: app.map((r) => r.login.bytes.gzip),
+      baseline: base.map((r) => r.front.bytes.gzip),
+      budget: { on: 'app', max: 100 },
+    },
+    {
+      label: 'JS+CSS loaded to show index, raw',
+      unit: 'KiB',
+      app: app.map((r) => r.index.bytes.raw),
+      baseline: base.map((r) => r.front.bytes.raw),
+    },
+    {
+      label: 'JS+CSS loaded to show index, gzip',
+      unit: 'KiB',
+      app: app.map((r) => r.index.bytes.gzip),
+      baseline: base.map((r) => r.front.bytes.gzip),
+      budget: { on: 'app', max: 130 },
+    },
+    {
+      label: 'login: open → first contentful paint',
+      unit: 'ms',
+      app: app.map((r) => r.login.fcp),
+      baseline: base.map((r) => r.front.fcp),
+      ratio: true,
+      budget: { on: 'ratio', max: 1.5 },
+    },
+    {
+      label: 'index: open → first contentful paint',
+      unit: 'ms',
+      app: app.map((r) => r.index.fcp),
+      baseline: base.map((r) => r.front.fcp),
+      ratio: true,
+    },
+    {
+      label: 'index: blog/depan answer → cards laid out',
+      unit: 'ms',
+      app: app.map((r) => r.index.answerToCards),
+      baseline: base.map((r) => r.front.answerToCards),
+      ratio: true,
+    },
+    {
+      label: 'index: open → cards laid out',
+      unit: 'ms',
+      app: app.map((r) => r.index.openToCards),
+      baseline: base.map((r) => r.front.openToCards),
+      ratio: true,
+      budget: { on: 'ratio', max: 3 },
+    },
+    {
+      label: `index: open → cards laid out, against the baseline's first ${PAGE_SIZE} list cards`,
+      unit: 'ms',
+      app: app.map((r) => r.index.openToCards),
+      baseline: baseList.map((r) => r.openToFirstPage),
+      ratio: true,
+    },
+    {
+      label: 'index: article cards laid out',
+      unit: 'cards',
+      app: app.map((r) => r.index.cards),
+      baseline: base.map((r) => r.front.cards),
+    },
+    {
+      label: `list: open → first ${PAGE_SIZE} cards laid out`,
+      unit: 'ms',
+      app: appList.map((r) => r.openToFirstPage),
+      baseline: baseList.map((r) => r.openToFirstPage),
+      ratio: true,
+    },
+    {
+      label: `list: ${APPENDED_PAGES} pages of ${PAGE_SIZE} appended, Σ answer → laid out`,
+      unit: 'ms',
+      app: appList.map((r) => r.appendTotal),
+      baseline: baseList.map((r) => r.appendTotal),
+      ratio: true,
+      budget: { on: 'ratio', max: 1.5 },
+    },
+    {
+      label: 'list: one page appended, answer → laid out (median page)',
+      unit: 'ms',
+      app: appList.map((r) => spread(r.pages).median),
+      baseline: baseList.map((r) => spread(r.pages).median),
+      ratio: true,
+    },
+    {
+      label: 'list: longest long task while appending (0 = none ≥ 50 ms)',
+      unit: 'ms',
+      app: appList.map((r) => r.longestTask),
+      baseline: baseList.map((r) => r.longestTask),
+      budget: { on: 'app', max: 100 },
+    },
+    {
+      label: `list: JS heap after GC with ${LIST_LENGTH} cards`,
+      unit: 'MiB',
+      app: appList.map((r) => r.heap),
+      baseline: baseList.map((r) => r.heap),
+      ratio: true,
+      budget: { on: 'ratio', max: 3 },
+    },
+    {
+      label: 'list: cards shown at the end',
+      unit: 'cards',
+      app: appList.map((r) => r.cards),
+      baseline: baseList.map((r) => r.cards),
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  const servicePort = await sparePort();
+  const staticPort = await sparePort();
+  const staticRoot = `http://127.0.0.1:${staticPort}`;
+  console.log(`Starting the reference service on port ${servicePort} with a fresh database…`);
+  service = await startService(servicePort, staticRoot);
+  const apiRoot = `${service.root}/api/android/index.php/`;
+  console.log(`Building the app and the bench pages for ${service.root}…`);
+  await buildPages(service.root);
+  server = await startStaticServer(staticPort);
+
+  const setup: Setup = {
+    appRoot: staticRoot,
+    listPage: `${staticRoot}/list/`,
+    baselinePage: `${staticRoot}/baseline/`,
+    session: await demoSession(apiRoot),
+    answers: await prepareListAnswers(apiRoot, staticRoot),
+    realWait: options.realWait,
+  };
+
+  const app: AppRun[] = [];
+  const base: BaselineRun[] = [];
+  let browserVersion = '';
+  for (let run = 1; run <= options.runs; run++) {
+    const order = run % 2 === 1 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+    for (const subject of order) {
+      const started = Date.now();
+      const browser = await launchBrowser();
+      browserVersion = browser.version();
+      try {
+        if (subject === 'app') app.push(await measureApp(browser, setup));
+        else base.push(await measureBaseline(browser, setup));
+      } finally {
+        await browser.close();
+      }
+      console.log(
+        `run ${run}/${options.runs}: ${subject} done in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
+    }
+  }
+
+  const wait = options.realWait ? 'kept' : 'dropped by the bench pages (?wait=0)';
+  console.log(
+    [
+      '',
+      `Chromium ${browserVersion}; ${PHONE.viewport.width}×${PHONE.viewport.height} touch phone; CPU ${CPU_SLOWDOWN}× slower.`,
+      `${options.runs} runs each of app and baseline, alternating, a fresh browser per run; median (min–max).`,
+      `Service ${service.root}; index opened ${setup.session ? `signed in as ${DEMO.username}` : 'as a visitor'}.`,
+      `Article list answers: ${setup.answers.source}; the wait after a scroll is ${wait}.`,
+      '',
+      renderTable(rows(app, base)),
+      '',
+    ].join('\n'),
+  );
+  const json = options.json ?? path.join(OUT, 'results.json');
+  mkdirSync(path.dirname(json), { recursive: true });
+  writeFileSync(json, JSON.stringify({ options, browserVersion, app, baseline: base }, null, 2));
+  console.log(`Figures of every run: ${path.relative(process.cwd(), json)}`);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}
