@@ -18,7 +18,8 @@ export interface SessionStore {
  */
 export async function loadSession(store: KeyValueStore): Promise<SessionStore> {
   const values = new Map<SessionKey, string>();
-  const stored = await store.getAll(SESSION_KEYS);
+  // A store that cannot be read (storage blocked) starts the app signed out rather than not at all.
+  const stored = await store.getAll(SESSION_KEYS).catch((): Record<string, string> => ({}));
   for (const key of SESSION_KEYS) {
     const value = stored[key];
     if (typeof value === 'string') values.set(key, value);
