@@ -72,7 +72,8 @@ export default defineConfig(({ mode, command }) => {
   const serviceRoot = checkServiceRoot(env.VITE_SERVICE_ROOT || DEFAULT_SERVICE_ROOT, command === 'build');
   return {
     plugins: [react(), cspPlugin(serviceRoot), preloadFirstScreens()],
-    build: { target: 'es2022', modulePreload: { polyfill: false } },
+    // No inlined data: pictures: the page policy takes pictures from the app itself and the service only.
+    build: { target: 'es2022', modulePreload: { polyfill: false }, assetsInlineLimit: 0 },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };

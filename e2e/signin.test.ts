@@ -29,10 +29,15 @@ test('a wrong password is refused and the button then reads "Login"', async ({ p
   expect((await storedKeys(page)).login).toBeUndefined();
 });
 
-test('a gated route while signed out shows login', async ({ page }) => {
+test('a gated route while signed out shows login, with its logo loaded under the page policy', async ({
+  page,
+}) => {
   await page.goto('/#/setting');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByRole('button', { name: 'Login Sekarang' })).toBeVisible();
+  await expect
+    .poll(() => page.getByAltText('Lumora').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('an empty form shows both toasts and sends nothing', async ({ page }) => {

@@ -9,8 +9,11 @@ import { fail, ok } from './envelope';
 import { MSG } from './messages';
 import { articlePageRoutes } from './routes/article-page';
 import { blogRoutes } from './routes/blog';
+import { kelasRoutes } from './routes/kelas';
+import { kuisRoutes } from './routes/kuis';
 import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
+import { placementRoutes } from './routes/placement';
 import { profileRoutes } from './routes/profile';
 import { testResetRoutes } from './routes/test-reset';
 import { MULTIPART_LIMITS } from './uploads';
@@ -22,6 +25,9 @@ const CONTROLLERS: ReadonlyArray<readonly [name: string, routes: FastifyPluginAs
   ['member', memberRoutes],
   ['profile', profileRoutes],
   ['blog', blogRoutes],
+  ['kelas', kelasRoutes],
+  ['latihan-placementtest', placementRoutes],
+  ['kuis', kuisRoutes],
 ];
 
 export interface AppOptions {

@@ -82,6 +82,141 @@ CREATE TABLE IF NOT EXISTS articles (
   front_page   INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS articles_channel ON articles (channel, published_on);
+
+-- Classes: the subjects a class teaches, their modules (in order: each opens once the one before it is
+-- finished), learning units, question banks, assignments, grades, video conferences and topic forums.
+CREATE TABLE IF NOT EXISTS mapel (
+  id     INTEGER PRIMARY KEY,
+  kode   TEXT NOT NULL UNIQUE,
+  nama   TEXT NOT NULL,
+  gambar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS kelas_mapel (
+  kelas_id INTEGER NOT NULL REFERENCES kelas (id) ON DELETE CASCADE,
+  mapel_id INTEGER NOT NULL REFERENCES mapel (id) ON DELETE CASCADE,
+  urutan   INTEGER NOT NULL,
+  PRIMARY KEY (kelas_id, mapel_id)
+);
+CREATE TABLE IF NOT EXISTS modul (
+  id       INTEGER PRIMARY KEY,
+  kelas_id INTEGER NOT NULL,
+  mapel_id INTEGER NOT NULL,
+  urutan   INTEGER NOT NULL,
+  kode     TEXT NOT NULL,
+  nama     TEXT NOT NULL,
+  FOREIGN KEY (kelas_id, mapel_id) REFERENCES kelas_mapel (kelas_id, mapel_id) ON DELETE CASCADE,
+  UNIQUE (kelas_id, mapel_id, urutan)
+);
+-- Learning units of a module; keterangan is the editors' HTML.
+CREATE TABLE IF NOT EXISTS materi_kb (
+  id         INTEGER PRIMARY KEY,
+  modul_id   INTEGER NOT NULL REFERENCES modul (id) ON DELETE CASCADE,
+  urutan     INTEGER NOT NULL,
+  nama       TEXT NOT NULL,
+  keterangan TEXT NOT NULL,
+  gambar     TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS materi_kb_modul ON materi_kb (modul_id, urutan);
+-- A question belongs to a unit's exercise or to a subject's placement practice, numbered from 1.
+CREATE TABLE IF NOT EXISTS soal (
+  id                 INTEGER PRIMARY KEY,
+  kb_id              INTEGER REFERENCES materi_kb (id) ON DELETE CASCADE,
+  placement_mapel_id INTEGER REFERENCES mapel (id) ON DELETE CASCADE,
+  nomor              INTEGER NOT NULL,
+  pertanyaan         TEXT NOT NULL,
+  CHECK ((kb_id IS NULL) <> (placement_mapel_id IS NULL))
+);
+CREATE UNIQUE INDEX IF NOT EXISTS soal_kb ON soal (kb_id, nomor) WHERE kb_id IS NOT NULL;
+CREATE UNIQUE INDEX IF NOT EXISTS soal_placement ON soal (placement_mapel_id, nomor)
+  WHERE placement_mapel_id IS NOT NULL;
+CREATE TABLE IF NOT EXISTS soal_pilihan (
+  id      INTEGER PRIMARY KEY,
+  soal_id INTEGER NOT NULL REFERENCES soal (id) ON DELETE CASCADE,
+  urutan  INTEGER NOT NULL,
+  teks    TEXT NOT NULL,
+  benar   INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS soal_pilihan_soal ON soal_pilihan (soal_id, urutan);
+-- One answer per student and question: the first one counts.
+CREATE TABLE IF NOT EXISTS soal_jawaban (
+  user_id     INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  soal_id     INTEGER NOT NULL REFERENCES soal (id) ON DELETE CASCADE,
+  pilihan_id  INTEGER NOT NULL REFERENCES soal_pilihan (id) ON DELETE CASCADE,
+  benar       INTEGER NOT NULL,
+  answered_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, soal_id)
+);
+CREATE TABLE IF NOT EXISTS tugas (
+  id         INTEGER PRIMARY KEY,
+  modul_id   INTEGER NOT NULL REFERENCES modul (id) ON DELETE CASCADE,
+  urutan     INTEGER NOT NULL,
+  nama       TEXT NOT NULL,
+  keterangan TEXT NOT NULL,
+  tenggat    TEXT NOT NULL
+);
+-- A student's grades in a module; selesai is 1 once the module is finished and the grades are final.
+CREATE TABLE IF NOT EXISTS nilai_modul (
+  user_id    INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  modul_id   INTEGER NOT NULL REFERENCES modul (id) ON DELETE CASCADE,
+  nilaibaca  INTEGER,
+  nilaitugas INTEGER,
+  nilaiujian INTEGER,
+  nilaimodul INTEGER,
+  selesai    INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, modul_id)
+);
+CREATE TABLE IF NOT EXISTS vicon (
+  id         INTEGER PRIMARY KEY,
+  modul_id   INTEGER NOT NULL REFERENCES modul (id) ON DELETE CASCADE,
+  nama       TEXT NOT NULL,
+  keterangan TEXT NOT NULL,
+  mulai      TEXT NOT NULL,
+  berakhir   TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS vicon_peserta (
+  vicon_id  INTEGER NOT NULL REFERENCES vicon (id) ON DELETE CASCADE,
+  user_id   INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  joined_at TEXT NOT NULL,
+  PRIMARY KEY (vicon_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS forum (
+  id         INTEGER PRIMARY KEY,
+  modul_id   INTEGER NOT NULL REFERENCES modul (id) ON DELETE CASCADE,
+  urutan     INTEGER NOT NULL,
+  nama       TEXT NOT NULL,
+  keterangan TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS forum_post (
+  id         INTEGER PRIMARY KEY,
+  forum_id   INTEGER NOT NULL REFERENCES forum (id) ON DELETE CASCADE,
+  user_id    INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  body       TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS forum_post_forum ON forum_post (forum_id, created_at);
+-- The daily quiz: a pool of questions taken in turn, one a day; hash is the choice's opaque token.
+CREATE TABLE IF NOT EXISTS kuis (
+  id         INTEGER PRIMARY KEY,
+  pertanyaan TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS kuis_pilihan (
+  id      INTEGER PRIMARY KEY,
+  kuis_id INTEGER NOT NULL REFERENCES kuis (id) ON DELETE CASCADE,
+  urutan  INTEGER NOT NULL,
+  teks    TEXT NOT NULL,
+  benar   INTEGER NOT NULL DEFAULT 0,
+  hash    TEXT NOT NULL UNIQUE
+);
+-- One answer per student and day (Jakarta date), with the points it earned.
+CREATE TABLE IF NOT EXISTS kuis_jawaban (
+  user_id     INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  tanggal     TEXT NOT NULL,
+  pilihan_id  INTEGER NOT NULL REFERENCES kuis_pilihan (id) ON DELETE CASCADE,
+  benar       INTEGER NOT NULL,
+  poin        INTEGER NOT NULL,
+  answered_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, tanggal)
+);
 `;
 
 /** Opens (or creates) the database and makes sure every table exists. ':memory:' gives a throw-away one. */
@@ -94,7 +229,31 @@ export function openDatabase(filename = ':memory:'): Db {
 }
 
 // Every table, children before parents, so rows can be removed in this order.
-const TABLES = ['notifications', 'points', 'posts', 'kelas_member', 'kelas', 'articles', 'users'] as const;
+const TABLES = [
+  'kuis_jawaban',
+  'kuis_pilihan',
+  'kuis',
+  'forum_post',
+  'forum',
+  'vicon_peserta',
+  'vicon',
+  'nilai_modul',
+  'tugas',
+  'soal_jawaban',
+  'soal_pilihan',
+  'soal',
+  'materi_kb',
+  'modul',
+  'kelas_mapel',
+  'mapel',
+  'notifications',
+  'points',
+  'posts',
+  'kelas_member',
+  'kelas',
+  'articles',
+  'users',
+] as const;
 
 /** Removes every row. Ids start again at 1 afterwards, since no table uses AUTOINCREMENT. */
 export function clearAll(db: Db): void {

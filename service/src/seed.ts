@@ -2,6 +2,7 @@ import { type Db, clearAll } from './db';
 import { DEMO_ARTICLES } from './demo/articles';
 import { DEMO_NOTIFICATIONS, DEMO_POSTS } from './demo/community';
 import { DEMO_KELAS, DEMO_MEMBERS } from './demo/members';
+import { seedClasses } from './kelas/seed';
 import { articlePicturePath, memberAvatarPath, postPicturePath } from './media/catalogue';
 import { hashPassword } from './password';
 
@@ -93,5 +94,6 @@ export async function seed(
         a.frontPage ? 1 : 0,
       );
     }
+    seedClasses(db, now);
   })();
 }

@@ -33,7 +33,8 @@ export function useRouteValues<K extends string>(...names: K[]): Record<K, strin
   return useMemo(() => {
     const address = '#/' + route;
     try {
-      return Object.fromEntries(key.split('&').map((name) => [name, getvar(name, address)])) as Record<
+      const keys = key === '' ? [] : key.split('&');
+      return Object.fromEntries(keys.map((name) => [name, getvar(name, address)])) as Record<
         K,
         string | undefined
       >;

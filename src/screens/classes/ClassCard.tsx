@@ -16,7 +16,11 @@ interface ClassCardProps {
 export function ClassCard({ picture, title, line, onOpen, children }: ClassCardProps) {
   const body = (
     <>
-      <img className="class-card-picture" src={picture} alt="" loading="lazy" decoding="async" />
+      {picture ? (
+        <img className="class-card-picture" src={picture} alt="" loading="lazy" decoding="async" />
+      ) : (
+        <span className="class-card-picture" />
+      )}
       <span className="class-card-text">
         <b>{title}</b>
         {line !== undefined && <span>{line}</span>}

@@ -1,0 +1,23 @@
+import { asText } from '../../api/envelope';
+import type { ForumPost } from '../../api/endpoints';
+import { recordOf } from './kelas-answer';
+import './forumPost.css';
+
+/**
+ * A member's post in a topic. Everything in it is member-written and shown as plain text: markup in a
+ * post appears as the characters typed, never as formatting.
+ */
+export function ForumPostCard({ post }: { post: ForumPost }) {
+  const author = recordOf(post.user);
+  return (
+    <article className="module-card forum-post">
+      <p className="forum-post-text">{asText(post.keterangan)}</p>
+      <hr />
+      <p className="forum-post-by">
+        Oleh <b>{asText(author.userfullname)}</b>
+        <br />
+        {asText(post.tanggal)}
+      </p>
+    </article>
+  );
+}

@@ -1,0 +1,6 @@
+import { flagIs } from '../../api/envelope';
+
+/** The service alone decides the lock: 1 or "1" locks a module, any other value or none leaves it open. */
+export function isLocked(module: { lock?: unknown }): boolean {
+  return flagIs(module.lock, 1);
+}
