@@ -135,14 +135,14 @@ describe('account hub', () => {
     await openApp('setting', { stored: SIGNED_IN, answer: () => undefined });
     await screen.findByText('0 Notifikasi');
     screen.getByText('Ada 0 notifikasi yang belum dibaca.');
-    screen.getByText('0 Poin', { selector: 'strong' });
+    screen.getByText('0 Poin', { selector: '.hub-card b' });
   });
 
   it('fills the counts from the profile answer and logs out from card 9', async () => {
     const { keyValue } = await openApp('setting', { stored: SIGNED_IN, answer: service() });
     await screen.findByText('4 Notifikasi');
     screen.getByText('Ada 4 notifikasi yang belum dibaca.');
-    screen.getByText('120 Poin', { selector: 'strong' });
+    screen.getByText('120 Poin', { selector: '.hub-card b' });
     await userEvent.click(screen.getByRole('button', { name: /Logout/ }));
     await waitFor(() => expect(currentRoute()).toBe('login'));
     await waitFor(() => expect([...keyValue.data.keys()]).toEqual([]));

@@ -11,9 +11,9 @@ import type { ComponentType } from 'react';
 import { getPlatform } from '../../platform';
 import { logout } from '../../shell/logout';
 import { fade } from '../../shell/navigator';
+import { HubCard, HubCards } from '../../shell/furniture/HubCard';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { AccountTopBar, useTopBarFill, type TopBarCounts } from '../../shell/furniture/TopBar';
-import './setting.css';
 
 interface Card {
   title: (counts: TopBarCounts) => string;
@@ -81,25 +81,20 @@ export default function SettingScreen() {
   const counts = useTopBarFill();
   return (
     <ScreenLayout title="Akun Lumora" menu="index" header={<AccountTopBar point={counts.point} />}>
-      <div className="account-cards">
+      <HubCards>
         {CARDS.map((card, i) => (
-          <button
+          <HubCard
             key={i}
-            type="button"
-            className="account-card"
-            onClick={() => {
+            icon={card.icon}
+            title={card.title(counts)}
+            line={card.line(counts)}
+            onPress={() => {
               getPlatform().clickSound.play();
               card.open();
             }}
-          >
-            <card.icon size={24} aria-hidden />
-            <span className="account-card-text">
-              <strong>{card.title(counts)}</strong>
-              <small>{card.line(counts)}</small>
-            </span>
-          </button>
+          />
         ))}
-      </div>
+      </HubCards>
     </ScreenLayout>
   );
 }

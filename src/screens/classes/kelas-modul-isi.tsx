@@ -7,6 +7,7 @@ import Video from 'lucide-react/icons/video';
 import type { ComponentType } from 'react';
 import { asText } from '../../api/envelope';
 import { kelas } from '../../api/endpoints';
+import { HubCard, HubCards } from '../../shell/furniture/HubCard';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { fade } from '../../shell/navigator';
 import { buildRoute } from '../../shell/route';
@@ -132,23 +133,18 @@ export default function KelasModulIsiScreen() {
         <div className="module-progress-fill" style={{ width: `${progress?.width ?? 0}%` }} />
         <span className="module-progress-text">{progress?.text}</span>
       </div>
-      <nav className="module-entries">
+      <HubCards>
         {ENTRIES.map((entry) => (
-          <button
+          <HubCard
             key={entry.title}
-            type="button"
-            className="module-entry"
-            aria-disabled={entry.screen && !context ? true : undefined}
-            onClick={() => open(entry)}
-          >
-            <entry.icon size={26} aria-hidden />
-            <span className="module-entry-text">
-              <b>{entry.title}</b>
-              <small>{entry.line}</small>
-            </span>
-          </button>
+            icon={entry.icon}
+            title={entry.title}
+            line={entry.line}
+            inactive={Boolean(entry.screen) && !context}
+            onPress={() => open(entry)}
+          />
         ))}
-      </nav>
+      </HubCards>
     </ScreenLayout>
   );
 }
