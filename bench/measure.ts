@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { codeBytes, heapAfterGc, openPhonePage, probe, type CodeBytes, type PhonePage } from './browser';
 import { APPENDED_PAGES, PAGE_SIZE, pageStart, routeListAnswers, type ListAnswers } from './listAnswers';
-import type { CardMark } from './probe/api';
+import type { CardMark, QuestionMark } from './probe/api';
 
 const LOAD_TIMEOUT_MS = 30_000;
 const PAGE_TIMEOUT_MS = 10_000;
@@ -16,6 +16,11 @@ export interface Setup {
   session: Record<string, string> | undefined;
   answers: ListAnswers;
   realWait: boolean;
+  /** The exercise opened from its learning unit, and the session store it is opened with. */
+  exercisePage: string;
+  exerciseSession: Record<string, string>;
+  /** Makes the exercise's questions unanswered again. */
+  resetAnswers: () => Promise<void>;
 }
 
 export interface ScreenLoad {
@@ -46,10 +51,27 @@ export interface ListRun {
   cards: number;
 }
 
+export interface ExerciseRun {
+  /** From opening to the question laid out with its text and choices, ms. */
+  openToQuestion: number;
+  /** From the question answer's last byte to the question laid out, ms. */
+  answerToQuestion: number;
+  choices: number;
+  /** From the click on the confirmation's "Ya" to the reopened question laid out with its verdict, ms. */
+  confirmToVerdict: number;
+  /** From that click to the page handling it, ms (part of the figure above). */
+  clickToHandled: number;
+  /** From that click to the answer request leaving, and to the reopened question's last byte, ms. */
+  clickToSent: number;
+  clickToReopenedAnswer: number;
+  verdict: QuestionMark['verdict'];
+}
+
 export interface AppRun {
   login: ScreenLoad;
   index: CardsLoad;
   list: ListRun;
+  exercise: ExerciseRun;
 }
 
 export interface BaselineRun {
@@ -154,6 +176,53 @@ function pageThrough(browser: Browser, url: string, setup: Setup) {
   });
 }
 
+const CONFIRM_BUTTON = 'dialog.modal .modal-button:not(.secondary)';
+
+/**
+ * Opens the exercise on an unanswered question and times its question. Then taps the first choice,
+ * confirms it and times the reopened question until it shows the verdict.
+ */
+function answerExercise(browser: Browser, setup: Setup) {
+  return withPage(browser, setup.exerciseSession, async ({ page }): Promise<ExerciseRun> => {
+    const url = setup.exercisePage;
+    await setup.resetAnswers();
+    await page.goto(url);
+    const opened = await probe(page, 'question', false, null, LOAD_TIMEOUT_MS);
+    if (!opened) throw new Error(`no question on ${url}`);
+    if (opened.verdict !== null) throw new Error(`the question on ${url} was answered already`);
+    const asked = (await probe(page, 'resources', '/kelas/latihan/'))[0];
+    if (!asked?.responseEnd) throw new Error(`no timing of the question's answer on ${url}`);
+    await page.waitForLoadState('networkidle');
+
+    const held = await probe(page, 'shownQuestion');
+    await page.locator('.question-choice').first().tap();
+    const confirm = page.locator(CONFIRM_BUTTON);
+    await confirm.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await probe(page, 'armClick', CONFIRM_BUTTON);
+    await confirm.tap();
+    const reopened = await probe(page, 'question', true, held, LOAD_TIMEOUT_MS);
+    const clicked = await probe(page, 'clicked');
+    if (!clicked) throw new Error(`the click on the confirmation's button went unseen on ${url}`);
+    if (!reopened || reopened.laidOut < clicked.input)
+      throw new Error(`the question on ${url} did not reopen with its verdict`);
+    const sent = (await probe(page, 'resources', '/kelas/latihan-jawab/'))[0];
+    const again = (await probe(page, 'resources', '/kelas/latihan/')).find(
+      (answer) => answer.startTime >= clicked.input,
+    );
+    if (!sent || !again?.responseEnd) throw new Error(`no timing of the answer or the reopening on ${url}`);
+    return {
+      openToQuestion: opened.laidOut,
+      answerToQuestion: opened.laidOut - asked.responseEnd,
+      choices: opened.choices,
+      confirmToVerdict: reopened.laidOut - clicked.input,
+      clickToHandled: clicked.handled - clicked.input,
+      clickToSent: sent.startTime - clicked.input,
+      clickToReopenedAnswer: again.responseEnd - clicked.input,
+      verdict: reopened.verdict,
+    };
+  });
+}
+
 function waitQuery(setup: Setup): string {
   return setup.realWait ? '' : 'wait=0';
 }
@@ -162,7 +231,8 @@ export async function measureApp(browser: Browser, setup: Setup): Promise<AppRun
   const login = await loadLogin(browser, setup);
   const index = await loadCards(browser, `${setup.appRoot}/#/index`, '/blog/depan/', setup.session);
   const list = await pageThrough(browser, `${setup.listPage}?${waitQuery(setup)}`, setup);
-  return { login, index, list };
+  const exercise = await answerExercise(browser, setup);
+  return { login, index, list, exercise };
 }
 
 export async function measureBaseline(browser: Browser, setup: Setup): Promise<BaselineRun> {

@@ -59,6 +59,14 @@ async function demoSession(apiRoot: string): Promise<Record<string, string> | un
   }
 }
 
+/** The exercise of unit 4 "Operasi Matriks", opened from its learning unit: no question number. */
+const EXERCISE_ROUTE = 'kelas-modul-latihan?mapelid=1&kelasid=1&modulid=2&kbid=4';
+
+/** The demo student's session store for the exercise, with a push token so that none is asked for. */
+function exerciseSession(signedIn: Record<string, string> | undefined): Record<string, string> {
+  return { login: 'true', userid: '1', userfullname: DEMO.username, ...signedIn, deviceid: '' };
+}
+
 function rows(app: AppRun[], base: BaselineRun[]): Row[] {
   const list = (runs: { list: AppRun['list'] }[]) => runs.map((run) => run.list);
   const appList = list(app);
@@ -176,6 +184,16 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appList.map((r) => r.cards),
       baseline: baseList.map((r) => r.cards),
     },
+    {
+      label: 'exercise (app only): open → question and its choices laid out',
+      unit: 'ms',
+      app: app.map((r) => r.exercise.openToQuestion),
+    },
+    {
+      label: 'exercise (app only): confirmed choice → reopened question with its verdict',
+      unit: 'ms',
+      app: app.map((r) => r.exercise.confirmToVerdict),
+    },
   ];
 }
 
@@ -190,13 +208,18 @@ async function main(): Promise<void> {
   await buildPages(service.root);
   server = await startStaticServer(staticPort);
 
+  const session = await demoSession(apiRoot);
+  const running = service;
   const setup: Setup = {
     appRoot: staticRoot,
     listPage: `${staticRoot}/list/`,
     baselinePage: `${staticRoot}/baseline/`,
-    session: await demoSession(apiRoot),
+    session,
     answers: await prepareListAnswers(apiRoot, staticRoot),
     realWait: options.realWait,
+    exercisePage: `${staticRoot}/#/${EXERCISE_ROUTE}`,
+    exerciseSession: exerciseSession(session),
+    resetAnswers: () => running.reset(),
   };
 
   const app: AppRun[] = [];
@@ -228,8 +251,12 @@ async function main(): Promise<void> {
       `${options.runs} runs each of app and baseline, alternating, a fresh browser per run; median (min–max).`,
       `Service ${service.root}; index opened ${setup.session ? `signed in as ${DEMO.username}` : 'as a visitor'}.`,
       `Article list answers: ${setup.answers.source}; the wait after a scroll is ${wait}.`,
+      `Exercise: #/${EXERCISE_ROUTE} as user ${setup.exerciseSession.userid}, question 1 unanswered (service reset before each run).`,
       '',
       renderTable(rows(app, base)),
+      '',
+      'The exercise rows have no baseline counterpart (the baseline page has no questions): absolute medians',
+      '(min–max), with no ratio and no budget.',
       '',
     ].join('\n'),
   );

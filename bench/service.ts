@@ -6,12 +6,17 @@ import { REPO } from './paths';
 
 export interface RunningService {
   root: string;
+  /** Puts the seeded demo data back, so the exercise questions are unanswered again. */
+  reset(): Promise<void>;
   stop(): Promise<void>;
 }
 
 const START_TIMEOUT_MS = 60_000;
 
-/** Starts the reference service on `port` with a fresh database in a temporary folder. */
+/**
+ * Starts the reference service on `port` with a fresh database in a temporary folder. It offers its
+ * reset, which the bench calls before each exercise it answers.
+ */
 export async function startService(port: number, appOrigin: string): Promise<RunningService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
@@ -23,6 +28,7 @@ export async function startService(port: number, appOrigin: string): Promise<Run
       LUMORA_DATA_DIR: dataDir,
       LUMORA_FRESH: '1',
       LUMORA_APP_ORIGINS: appOrigin,
+      LUMORA_TEST_RESET: '1',
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
@@ -39,7 +45,11 @@ export async function startService(port: number, appOrigin: string): Promise<Run
     await stop();
     throw new Error(`the service did not start: ${(error as Error).message}\n${errors}`, { cause: error });
   }
-  return { root, stop };
+  const reset = async () => {
+    const response = await fetch(`${root}/test/reset`, { method: 'POST' });
+    if (!response.ok) throw new Error(`the service's reset answered ${response.status}`);
+  };
+  return { root, reset, stop };
 }
 
 async function waitForHealth(root: string, child: ChildProcess): Promise<void> {

@@ -5,6 +5,21 @@ export interface CardMark {
   frame: number | null;
 }
 
+/**
+ * When a question of an exercise was laid out with its text and choices (a forced layout of its last
+ * choice), or when it first showed a verdict and a chosen choice.
+ */
+export interface QuestionMark {
+  /** Which `.question` element: numbered in the order they appeared in the page, from 1. */
+  node: number;
+  choices: number;
+  verdict: 'right' | 'wrong' | null;
+  /** Choices drawn as the student's. */
+  chosen: number;
+  laidOut: number;
+  frame: number | null;
+}
+
 export interface ResourceTime {
   name: string;
   startTime: number;
@@ -31,7 +46,22 @@ export interface ProbeApi {
   longTasks(): LongTask[];
   /** Scrolls the element to its end; returns the time of the scroll, or null if it is missing. */
   scrollToEnd(selector: string): number | null;
+  /**
+   * Resolves with the first question mark of an element other than `otherThan` (any when null); with
+   * `answered`, only one showing a verdict and a chosen choice. Null after `timeoutMs`.
+   */
+  question(answered: boolean, otherThan: number | null, timeoutMs: number): Promise<QuestionMark | null>;
+  questionMarks(): QuestionMark[];
+  /** The number of the question on show, or null if there is none. */
+  shownQuestion(): number | null;
+  /** Notes the next click on an element inside `selector`, forgetting any click noted before. */
+  armClick(selector: string): void;
+  /** The noted click: when the input happened (the event's time stamp) and when the page handled it. */
+  clicked(): { input: number; handled: number } | null;
 }
 
 /** The card every page under test lays out, app and baseline alike. */
 export const CARD_CLASS = 'article-card';
+
+/** An exercise's question: it counts once it sits in the question area with its text and choices. */
+export const QUESTION_CLASS = 'question';

@@ -1,7 +1,15 @@
 // Injected before any script of the page under test. It watches the DOM for article cards and records,
 // for each new count, when they were laid out (a forced layout right after the DOM change) and when the
-// next animation frame began. It also keeps the long tasks and lets the bench scroll.
-import { CARD_CLASS, type CardMark, type LongTask, type ProbeApi } from './api';
+// next animation frame began. It does the same for exercise questions, keeps the long tasks, notes the
+// click the bench asks it to, and lets the bench scroll.
+import {
+  CARD_CLASS,
+  QUESTION_CLASS,
+  type CardMark,
+  type LongTask,
+  type ProbeApi,
+  type QuestionMark,
+} from './api';
 
 const marks: CardMark[] = [];
 const longTasks: LongTask[] = [];
@@ -19,6 +27,97 @@ try {
 } catch {
   // no long task timing in this browser: the bench reports none
 }
+
+const questionMarks: QuestionMark[] = [];
+const questionWaiters: {
+  answered: boolean;
+  otherThan: number | null;
+  resolve: (mark: QuestionMark) => void;
+}[] = [];
+const questions = document.getElementsByClassName(QUESTION_CLASS);
+const questionNumbers = new WeakMap<Element, number>();
+const laidOutQuestions = new WeakSet<Element>();
+const answeredQuestions = new WeakSet<Element>();
+let questionsSeen = 0;
+
+function numberOf(question: Element): number {
+  let number = questionNumbers.get(question);
+  if (number === undefined) {
+    number = ++questionsSeen;
+    questionNumbers.set(question, number);
+  }
+  return number;
+}
+
+function isAnswered(mark: QuestionMark): boolean {
+  return mark.verdict !== null && mark.chosen > 0;
+}
+
+function fits(mark: QuestionMark, waiter: { answered: boolean; otherThan: number | null }): boolean {
+  return (
+    (waiter.otherThan === null || mark.node !== waiter.otherThan) && (!waiter.answered || isAnswered(mark))
+  );
+}
+
+function inQuestionArea(question: Element): boolean {
+  return question.parentElement?.closest('.question-area') != null;
+}
+
+/** Marks each question when it is first laid out, and again when it first shows its verdict. */
+function noteQuestions(): void {
+  for (const question of Array.from(questions)) {
+    if (!inQuestionArea(question) || !question.querySelector('.question-text')) continue;
+    const choices = question.querySelectorAll('.question-choice');
+    const last = choices[choices.length - 1];
+    if (!last) continue;
+    const verdict = question.querySelector('.question-notice.right')
+      ? 'right'
+      : question.querySelector('.question-notice.wrong')
+        ? 'wrong'
+        : null;
+    const chosen = question.querySelectorAll('.question-choice.chosen').length;
+    const answered = verdict !== null && chosen > 0;
+    if (laidOutQuestions.has(question) && (!answered || answeredQuestions.has(question))) continue;
+    laidOutQuestions.add(question);
+    if (answered) answeredQuestions.add(question);
+    last.getBoundingClientRect();
+    const mark: QuestionMark = {
+      node: numberOf(question),
+      choices: choices.length,
+      verdict,
+      chosen,
+      laidOut: performance.now(),
+      frame: null,
+    };
+    questionMarks.push(mark);
+    requestAnimationFrame(() => {
+      mark.frame = performance.now();
+    });
+    for (let i = questionWaiters.length - 1; i >= 0; i--) {
+      const waiter = questionWaiters[i];
+      if (waiter && fits(mark, waiter)) {
+        questionWaiters.splice(i, 1);
+        waiter.resolve(mark);
+      }
+    }
+  }
+}
+
+let armedClick: string | null = null;
+let noted: { input: number; handled: number } | null = null;
+
+// On the window in the capture phase, registered before any page script: it sees the click first.
+window.addEventListener(
+  'click',
+  (event) => {
+    const handled = performance.now();
+    if (armedClick === null || !(event.target instanceof Element) || !event.target.closest(armedClick))
+      return;
+    armedClick = null;
+    noted = { input: event.timeStamp > 0 ? event.timeStamp : handled, handled };
+  },
+  true,
+);
 
 new MutationObserver(() => {
   const count = cards.length;
@@ -39,6 +138,14 @@ new MutationObserver(() => {
     }
   }
 }).observe(document, { childList: true, subtree: true });
+
+// Class changes too: a choice drawn as chosen may come without new nodes.
+new MutationObserver(noteQuestions).observe(document, {
+  childList: true,
+  subtree: true,
+  attributes: true,
+  attributeFilter: ['class'],
+});
 
 const api: ProbeApi = {
   cards(count, timeoutMs) {
@@ -87,6 +194,32 @@ const api: ProbeApi = {
     element.scrollTop = element.scrollHeight;
     return at;
   },
+  question(answered, otherThan, timeoutMs) {
+    const waiter = { answered, otherThan };
+    const reached = questionMarks.find((mark) => fits(mark, waiter));
+    if (reached) return Promise.resolve(reached);
+    return new Promise((resolve) => {
+      const waiting = { ...waiter, resolve };
+      questionWaiters.push(waiting);
+      setTimeout(() => {
+        const at = questionWaiters.indexOf(waiting);
+        if (at < 0) return;
+        questionWaiters.splice(at, 1);
+        resolve(null);
+      }, timeoutMs);
+    });
+  },
+  questionMarks: () => questionMarks.slice(),
+  shownQuestion() {
+    const shown = Array.from(questions).filter(inQuestionArea);
+    const last = shown[shown.length - 1];
+    return last ? numberOf(last) : null;
+  },
+  armClick(selector) {
+    armedClick = selector;
+    noted = null;
+  },
+  clicked: () => noted,
 };
 
 (window as unknown as { benchProbe: ProbeApi }).benchProbe = api;
