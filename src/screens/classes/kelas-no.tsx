@@ -50,10 +50,8 @@ function OfferCard({ offer }: { offer: ClassOffer }) {
     send(kelas.join(kelasid, requestUserId()), (answer) => {
       const message = asText(answer.message);
       if (hasStatus(answer, 'OK')) void alert(message).then(() => fade('index'));
-      // A refused join gives the button its label back once the message is read.
-      else if (hasStatus(answer, 'ERROR') || hasStatus(answer, 'PRE')) {
-        void alert(message).then(() => setLabel(JOIN));
-      }
+      // Any other answer is refused: the button gets its label back once the message is read.
+      else void alert(message).then(() => setLabel(JOIN));
     });
   };
 

@@ -73,8 +73,12 @@ describe('rich text', () => {
     expect(window.location.href).not.toContain('materi.pdf');
   });
 
-  it('shows nothing for a value that is not text', () => {
-    const view = render(<RichText html={{ evil: '<script>' }} />);
-    expect(view.container.textContent).toBe('');
+  it.each([
+    [{ evil: '<script>' }, ''],
+    [null, ''],
+    [12, '12'],
+  ])('shows %j as %j', (value, text) => {
+    const view = render(<RichText html={value} />);
+    expect(view.container.textContent).toBe(text);
   });
 });

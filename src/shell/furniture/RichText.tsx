@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { asText } from '../../api/envelope';
 import { getPlatform } from '../../platform';
 import './RichText.css';
 
@@ -44,7 +45,7 @@ export function sanitizeHtml(html: string): string {
 
 /** Text written by the programme's editors, shown as formatted text; links open outside the app. */
 export function RichText({ html, className }: { html: unknown; className?: string }) {
-  const safe = useMemo(() => sanitizeHtml(typeof html === 'string' ? html : ''), [html]);
+  const safe = useMemo(() => sanitizeHtml(asText(html)), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a[href]');
     if (!link) return;
