@@ -16,9 +16,16 @@ function trimSlash(root: string): string {
   return root.replace(/\/+$/, '');
 }
 
-/** A value as it goes into a path segment, a form body or a query: percent-encoded as a URI component. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A value as it goes into a path segment, a form body, a query or a route: percent-encoded as a URI
+ * component. Half of a surrogate pair has no UTF-8 form and would make the encoder throw; it becomes
+ * the replacement character.
+ */
 export function encodeValue(value: Text): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+  const text = value === null || value === undefined ? '' : String(value);
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** `piece/piece/.../` after the API root: every piece encoded, a slash after each. */

@@ -44,6 +44,11 @@ describe('addresses', () => {
     ).toBe('username=siswa%20demo&password=a%26b%3Dc%25&deviceid=');
   });
 
+  it('encodes half of a surrogate pair as the replacement character instead of throwing', () => {
+    expect(formBody([['komentar', 'a\uD800b']])).toBe('komentar=a%EF%BF%BDb');
+    expect(formAddress(ROOT, get('x', '\uDC00'), 1)).toBe(ROOT + 'x/%EF%BF%BD/?callback=?&_=1');
+  });
+
   it('encodes the upload address as a whole', () => {
     expect(uploadAddress(ROOT, ['member', 'gantiavatar', '7', 'http://x.id/a b.jpg'])).toBe(
       ROOT + 'member/gantiavatar/7/http://x.id/a%20b.jpg/?callback=?',

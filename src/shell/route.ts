@@ -1,3 +1,4 @@
+import { encodeValue } from '../api/address';
 import type { Text } from '../api/envelope';
 
 export type RouteParam = readonly [key: string, value: Text];
@@ -5,12 +6,7 @@ export type RouteParam = readonly [key: string, value: Text];
 /** `name?key=value&...` with the keys in the order given and each value percent-encoded. */
 export function buildRoute(name: string, params: readonly RouteParam[] = []): string {
   if (params.length === 0) return name;
-  const query = params
-    .map(
-      ([key, value]) =>
-        `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
-    )
-    .join('&');
+  const query = params.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
   return `${name}?${query}`;
 }
 

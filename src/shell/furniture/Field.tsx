@@ -9,7 +9,9 @@ interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChan
 }
 
 /** A form input with an optional icon at its left. */
-export function Field({ icon: Icon, label, onValue, placeholder, ...input }: FieldProps) {
+export function Field({ icon: Icon, label, onValue, placeholder, type, ...input }: FieldProps) {
+  // An e-mail input strips blanks at both ends of its value, but the text is sent as typed.
+  const kind = type === 'email' ? ({ type: 'text', inputMode: 'email' } as const) : { type };
   return (
     <label className="field">
       {label && <span className="field-label">{label}</span>}
@@ -17,6 +19,7 @@ export function Field({ icon: Icon, label, onValue, placeholder, ...input }: Fie
         {Icon && <Icon size={18} aria-hidden />}
         <input
           {...input}
+          {...kind}
           placeholder={placeholder}
           aria-label={label ? undefined : placeholder}
           onChange={(event) => onValue(event.target.value)}

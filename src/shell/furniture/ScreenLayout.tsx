@@ -7,7 +7,7 @@ import { Toolbar, type ToolbarProps } from './Toolbar';
 import './ScreenLayout.css';
 
 interface ScreenLayoutProps extends ToolbarProps {
-  /** Shown between the toolbar and the content area (the top bar). */
+  /** Shown at the top of the content area, above the screen's own content (the top bar). */
   header?: ReactNode;
   children?: ReactNode;
   className?: string;
