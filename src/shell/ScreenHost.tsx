@@ -6,6 +6,7 @@ import { MessageLayer, MessageQueue } from './furniture/messages';
 import { getNavigator, type ScreenEntry } from './navigator';
 import { routeName } from './route';
 import { loadedScreen, loadScreen, lookupRoute, ROUTES, type RouteEntry } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenContext, type ScreenScope } from './screen';
 import { isSignedIn, session } from './session';
 import { runStartup } from './startup';
@@ -62,7 +63,7 @@ function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry 
   }, [scope, queue, abort]);
   return (
     <ScreenContext.Provider value={scope}>
-      {Screen && <Screen />}
+      <ScreenBoundary>{Screen && <Screen />}</ScreenBoundary>
       <MessageLayer queue={queue} />
     </ScreenContext.Provider>
   );
