@@ -46,10 +46,12 @@ function preloadFirstScreens(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const files = new Set<string>();
+        const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
           if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
           files.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(visit);
         };
         for (const chunk of Object.values(bundle)) {
@@ -57,11 +59,14 @@ function preloadFirstScreens(): Plugin {
             visit(chunk.fileName);
           }
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        // Their style sheets too, in the CORS mode the loader asks with: it would ask only once the entry has run.
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        return [
+          ...[...files].map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', href: `/${file}`, crossorigin: '' }),
+          ),
+        ];
       },
     },
   };

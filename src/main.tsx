@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initPlatform } from './platform';
 import { App } from './shell/App';
@@ -11,5 +12,8 @@ void initPlatform().then(async (platform) => {
   const app = document.getElementById('app');
   if (!app) return;
   await App.prepare(platform);
-  createRoot(app).render(<App />);
+  const root = createRoot(app);
+  // A synchronous first render also runs the first screen's effects in the same task, so its requests
+  // leave before the browser lays out and paints that screen instead of after.
+  flushSync(() => root.render(<App />));
 });
