@@ -50,6 +50,16 @@ describe('the API envelope', () => {
     expect(answer.json()).toEqual({ status: 'ERROR', message: MSG.notFound });
   });
 
+  it('answers a path with broken percent-encoding with a JSON error', async () => {
+    const { app } = await startService();
+    const api = await app.inject({ url: `${API_PREFIX}/kelas/mapel/%E0%A4%A/?callback=?&_=1` });
+    expect(api.statusCode).toBe(200);
+    expect(api.json()).toEqual({ status: 'ERROR', message: MSG.badRequest });
+    const outside = await app.inject({ url: '/media/blog/%E0%A4%A.svg' });
+    expect(outside.statusCode).toBe(400);
+    expect(outside.json()).toEqual({ status: 'ERROR', message: MSG.badRequest });
+  });
+
   it('answers paths outside the API with a JSON 404', async () => {
     const { app } = await startService();
     for (const url of ['/nothing', '/media/blog/none.svg', '/media/uploads/none.jpg', '/artikel/blog/999']) {

@@ -2,7 +2,12 @@ import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+} from 'fastify';
 import type { RouteOptions, ServiceContext } from './context';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
@@ -63,6 +68,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     routerOptions: { ignoreTrailingSlash: true },
+    // A path the router cannot even decode (broken percent-encoding) gets the same envelope as any refusal.
+    frameworkErrors: (_error, request, reply) => {
+      void (reply as FastifyReply).code(isApi(request.url) ? 200 : 400).send(fail(MSG.badRequest));
+    },
   });
 
   // The app's answers are read only through `status`: refusals and faults are JSON envelopes, on API paths
