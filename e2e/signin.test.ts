@@ -62,3 +62,50 @@ test('an unknown screen name opens the dashboard; a reload keeps the screen', as
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Mendaftar' })).toBeVisible();
 });
+
+test('a new member registers, signs in with the new account and is asked to complete the profile', async ({
+  page,
+}) => {
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Daftar Disini' }).click();
+  await expect(page).toHaveURL(/#\/register$/);
+  await page.getByPlaceholder('Username').fill('andi.wijaya');
+  await page.getByPlaceholder('Alamat Email').fill('andi@contoh.test');
+  await page.getByPlaceholder('Password').fill('rahasia&=1');
+  await page.getByPlaceholder('Nama Lengkap').fill('Andi Wijaya');
+  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+  await dismissAlert(page, 'Pendaftaran berhasil');
+  await expect(page).toHaveURL(/#\/login$/);
+
+  await signIn(page, { username: 'andi.wijaya', password: 'rahasia&=1' });
+  await dismissAlert(page, 'Anda harus melengkapi profile terlebih dahulu');
+  await expect(page).toHaveURL(/#\/editprofile$/);
+  await expect(page.getByLabel('Nama Lengkap')).toHaveValue('Andi Wijaya');
+  expect((await storedKeys(page)).userfullname).toBe('Andi Wijaya');
+});
+
+test('a refused registration shows the service message and keeps the form', async ({ page }) => {
+  await page.goto('/#/register');
+  await page.getByPlaceholder('Username').fill(DEMO.username);
+  await page.getByPlaceholder('Alamat Email').fill('lain@contoh.test');
+  await page.getByPlaceholder('Password').fill('rahasia1');
+  await page.getByPlaceholder('Nama Lengkap').fill('Orang Lain');
+  await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+  await dismissAlert(page, 'Username sudah digunakan');
+  await expect(page.getByRole('button', { name: 'Mendaftar...' })).toBeVisible();
+  await expect(page.getByPlaceholder('Username')).toHaveValue(DEMO.username);
+});
+
+test('password recovery answers with the service message and the password keeps working', async ({
+  page,
+}) => {
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Ganti Password' }).click();
+  await expect(page).toHaveURL(/#\/lupapassword$/);
+  await page.getByPlaceholder('Username atau email').fill(DEMO.username);
+  await page.getByRole('button', { name: 'Kirim Password' }).click();
+  await dismissAlert(page, 'Reset password melalui email belum tersedia');
+  await expect(page).toHaveURL(/#\/lupapassword$/);
+  await signIn(page, DEMO);
+  await expect(page).toHaveURL(/#\/index$/);
+});

@@ -16,7 +16,8 @@ export const MSG = {
   dobInvalid: 'Tanggal lahir tidak valid, gunakan format TTTT-BB-HH',
   fieldTooLong: 'Isian terlalu panjang',
   passwordTooShort: 'Password minimal 6 karakter',
-  passwordSent: 'Password baru telah dikirim ke email anda',
+  passwordResetUnavailable:
+    'Reset password melalui email belum tersedia, silahkan hubungi admin Lumora untuk mengganti password anda',
   emailUnknown: 'Email tidak terdaftar',
   profileSaved: 'Profile berhasil disimpan',
   passwordChanged: 'Password berhasil diganti',

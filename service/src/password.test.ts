@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, randomPassword, verifyPassword } from './password';
+import { hashPassword, verifyPassword } from './password';
 
 describe('password hashing', () => {
   it('verifies the password it hashed and nothing else', async () => {
@@ -26,11 +26,5 @@ describe('password hashing', () => {
     ['short key', 'scrypt$16384$8$1$c2FsdA==$a2V5'],
   ])('refuses a damaged stored hash: %s', async (_case, stored) => {
     expect(await verifyPassword('lumora123', stored)).toBe(false);
-  });
-
-  it('makes random passwords without look-alike characters', () => {
-    const made = Array.from({ length: 50 }, () => randomPassword());
-    expect(new Set(made).size).toBe(50);
-    for (const p of made) expect(p).toMatch(/^[a-km-zA-HJ-NP-Z2-9]{10}$/);
   });
 });

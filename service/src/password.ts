@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 // Stored form: scrypt$<N>$<r>$<p>$<salt base64>$<key base64>, so the cost can rise later without breaking old hashes.
 const COST = { N: 16384, r: 8, p: 1 };
@@ -47,13 +47,4 @@ export async function verifyAgainstDecoy(password: string): Promise<false> {
   decoy ??= hashPassword(randomBytes(12).toString('hex'));
   await verifyPassword(password, await decoy);
   return false;
-}
-
-const READABLE = 'abcdefghjkmnpqrstuvwxyzACDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-/** A fresh password for a member who forgot theirs: no look-alike characters. */
-export function randomPassword(length = 10): string {
-  let out = '';
-  for (let i = 0; i < length; i += 1) out += READABLE[randomInt(READABLE.length)];
-  return out;
 }

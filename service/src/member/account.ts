@@ -4,15 +4,8 @@ import { nowIso } from '../dates';
 import { type Answer, fail, ok } from '../envelope';
 import { type Form, field, fieldsOf } from '../fields';
 import { MSG } from '../messages';
-import { hashPassword, randomPassword, verifyAgainstDecoy, verifyPassword } from '../password';
-import {
-  createUser,
-  emailTaken,
-  recordLogin,
-  setPasswordHash,
-  userByLogin,
-  usernameTaken,
-} from '../store/users';
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../password';
+import { createUser, emailTaken, recordLogin, userByLogin, usernameTaken } from '../store/users';
 import { LIMITS, MIN_PASSWORD, isUniqueViolation, validEmail, validPhone, validUsername } from './rules';
 
 const MAX_DEVICE_ID = 512;
@@ -66,14 +59,13 @@ export async function register(ctx: ServiceContext, form: Form): Promise<Answer>
 }
 
 /**
- * member/lupapassword: the field holds a user name or an e-mail. The password is replaced by a random one;
- * this service sends no mail, so the new password is never kept or shown anywhere.
+ * member/lupapassword: the field holds a user name or an e-mail. This service sends no mail, so it cannot
+ * hand a new password to the member; it leaves the password as it is rather than replace it with one that
+ * nobody knows, which would lock the account for anyone who typed its name here.
  */
-export async function forgotPassword(ctx: ServiceContext, form: Form): Promise<Answer> {
+export function forgotPassword(ctx: ServiceContext, form: Form): Answer {
   const typed = field(form, 'useremail');
   if (typed === undefined || typed.trim() === '') return fail(MSG.incomplete);
-  const user = userByLogin(ctx.db, typed);
-  if (!user) return fail(MSG.emailUnknown);
-  setPasswordHash(ctx.db, user.id, await hashPassword(randomPassword()));
-  return ok({ message: MSG.passwordSent });
+  if (!userByLogin(ctx.db, typed)) return fail(MSG.emailUnknown);
+  return fail(MSG.passwordResetUnavailable);
 }

@@ -91,25 +91,19 @@ describe('member/register', () => {
 });
 
 describe('member/lupapassword', () => {
-  it('replaces the password of a known user name or e-mail, without handing it out', async () => {
-    for (const typed of ['siswa.demo', 'rani.demo@lumora.test']) {
-      const { post, login, db } = await startService();
-      const hashBefore = db
-        .prepare("SELECT password_hash FROM users WHERE username = 'siswa.demo'")
-        .pluck()
-        .get();
+  it('keeps the password of a known user name or e-mail, since no mail can carry a new one', async () => {
+    for (const typed of ['siswa.demo', 'rani.demo@lumora.test', ' Siswa.Demo ']) {
+      const { post, login } = await startService();
       const answer = await post('member/lupapassword', { useremail: typed });
-      expect(answer).toEqual({ status: 'OK', message: MSG.passwordSent });
-      expect(
-        db.prepare("SELECT password_hash FROM users WHERE username = 'siswa.demo'").pluck().get(),
-      ).not.toBe(hashBefore);
-      expect(await login('siswa.demo')).toEqual({ status: 'ERROR', message: MSG.loginFailed });
+      expect(answer).toEqual({ status: 'ERROR', message: MSG.passwordResetUnavailable });
+      expect(await login('siswa.demo')).toMatchObject({ status: 'OK' });
     }
   });
 
   it.each([
     ['tidak.ada@lumora.test', MSG.emailUnknown],
     ['', MSG.incomplete],
+    ['   ', MSG.incomplete],
   ])('refuses %j', async (typed, message) => {
     const { post } = await startService();
     expect(await post('member/lupapassword', { useremail: typed })).toEqual({ status: 'ERROR', message });

@@ -71,6 +71,24 @@ describe('profile/profile', () => {
     expect(await get('profile/profile/dewi.anggraini/username')).toEqual(byId);
   });
 
+  it("answers another member's public profile without contact details, NISN or birth date", async () => {
+    const { db, get } = await startService();
+    const id = userIdOf(db, 'siswa.demo');
+    for (const address of [`profile/profile/${id}/userid`, 'profile/profile/siswa.demo/username']) {
+      expect(Object.keys(await get(address)).sort()).toEqual([
+        'avatar',
+        'lastloggedin',
+        'status',
+        'userabout',
+        'useraddress',
+        'userfullname',
+        'usergender',
+        'userid',
+        'username',
+      ]);
+    }
+  });
+
   it.each([
     'profile/profile/0',
     'profile/profile/999',

@@ -7,32 +7,50 @@ import { idOf } from '../fields';
 import { MSG } from '../messages';
 import { type UserRow, countsOf, userById, userByUsername } from '../store/users';
 
+/** The member's own profile: every profile field, with points and counts. */
 function profileAnswer(ctx: ServiceContext, user: UserRow | undefined, root: string): Answer {
   if (!user) return fail(MSG.userNotFound);
   const counts = countsOf(ctx.db, user.id);
   return ok({
-    userid: String(user.id),
-    username: user.username,
-    userfullname: user.fullname,
+    ...publicFields(user, root),
     usernickname: user.nickname,
     nisn: user.nisn,
     userdob: user.dob,
-    usergender: user.gender,
-    useraddress: user.address,
     useremail: user.email,
     userphonegsm: user.phone,
-    userabout: user.about,
-    avatar: mediaAddress(root, user.avatar),
-    lastloggedin: user.last_login ? displayDateTime(user.last_login) : MSG.neverLoggedIn,
     point: counts.point,
     jmlnotif: counts.jmlnotif,
     jmlpost: counts.jmlpost,
   });
 }
 
+/**
+ * What any member may see of another: the public profile leaves out the contact details, the NISN and
+ * the birth date, which only the member's own profile answers.
+ */
+function publicFields(user: UserRow, root: string) {
+  return {
+    userid: String(user.id),
+    username: user.username,
+    userfullname: user.fullname,
+    usergender: user.gender,
+    useraddress: user.address,
+    userabout: user.about,
+    avatar: mediaAddress(root, user.avatar),
+    lastloggedin: user.last_login ? displayDateTime(user.last_login) : MSG.neverLoggedIn,
+  };
+}
+
+function publicAnswer(user: UserRow | undefined, root: string): Answer {
+  return user ? ok(publicFields(user, root)) : fail(MSG.userNotFound);
+}
+
 type ProfileParams = { Params: { key: string; kind?: string } };
 
-/** Controller `profile`: one member's profile, by id, or by user name when the last segment says so. */
+/**
+ * Controller `profile`: the member's own profile by id; a member's public profile by id or by user name
+ * when the last segment says which.
+ */
 export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const byId = (key: string) => {
     const id = idOf(key);
@@ -45,6 +63,6 @@ export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     const { key, kind } = request.params;
     if (kind !== 'userid' && kind !== 'username') return fail(MSG.notFound);
     const user = kind === 'userid' ? byId(key) : userByUsername(ctx.db, key);
-    return profileAnswer(ctx, user, rootOf(request, ctx.publicRoot));
+    return publicAnswer(user, rootOf(request, ctx.publicRoot));
   });
 };
