@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, resetService, signIn, watchErrors } from './support';
+import { DEMO, resetService, signIn, storedKeys, watchErrors } from './support';
 
 test.beforeEach(async () => resetService());
 
@@ -46,3 +46,37 @@ for (const failure of ['HTTP 500', 'service down'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the gate, the session store and logout, with a fresh push token afterwards', async ({ page }) => {
+  await page.goto('/#/setting');
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.evaluate(() => window.lumoraPush?.deliverToken('token-pertama'));
+  await expect.poll(() => storedKeys(page)).toEqual({ deviceid: 'token-pertama' });
+
+  await signIn(page, DEMO);
+  await expect(page).toHaveURL(/#\/index$/);
+  const stored = await storedKeys(page);
+  expect(Object.keys(stored).sort()).toEqual([
+    'avatar',
+    'deviceid',
+    'email',
+    'login',
+    'userfullname',
+    'userid',
+  ]);
+  expect(stored).toMatchObject({ login: 'true', email: DEMO.username, deviceid: 'token-pertama' });
+
+  // A reload starts a push client without a token, so the token seen after logout is a new one.
+  await page.goto('/#/setting');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Akun', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('.top-bar')).toContainText(stored.userfullname ?? '');
+  await page.getByRole('button', { name: /Logout/ }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect.poll(() => storedKeys(page)).toEqual({});
+  await page.evaluate(() => window.lumoraPush?.deliverToken('token-kedua'));
+  await expect.poll(() => storedKeys(page)).toEqual({ deviceid: 'token-kedua' });
+});

@@ -139,12 +139,17 @@ describe('account hub', () => {
   });
 
   it('fills the counts from the profile answer and logs out from card 9', async () => {
-    const { keyValue } = await openApp('setting', { stored: SIGNED_IN, answer: service() });
+    const { keyValue, platform } = await openApp('setting', { stored: SIGNED_IN, answer: service() });
     await screen.findByText('4 Notifikasi');
     screen.getByText('Ada 4 notifikasi yang belum dibaca.');
     screen.getByText('120 Poin', { selector: '.hub-card b' });
+    expect(platform.push.calls.getToken).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: /Logout/ }));
     await waitFor(() => expect(currentRoute()).toBe('login'));
     await waitFor(() => expect([...keyValue.data.keys()]).toEqual([]));
+    // The token went with the session: the login screen's start-up asks for a new one.
+    await waitFor(() => expect(platform.push.calls.getToken).toBe(1));
+    act(() => platform.push.deliverToken('token-baru'));
+    await waitFor(() => expect(Object.fromEntries(keyValue.data)).toEqual({ deviceid: 'token-baru' }));
   });
 });

@@ -1,3 +1,5 @@
+import { SCHEDULE_ROUTE } from '../routes';
+
 /** The two bottom bars and which button each screen marks. */
 export type BarVariant = 'A' | 'B';
 
@@ -46,7 +48,7 @@ const MARKINGS: readonly [BarVariant, string | null, readonly string[]][] = [
   ['B', 'Market', ['rivamarket', 'rivamarket-kategori', 'rivamarket-list', 'rivamarket-read']],
   ['B', 'User', ['barcode']],
   ['B', null, ['activities', 'activities-read', 'agenda', 'agenda-read', 'arroundme', 'attraction',
-    'attraction-read', 'berita', 'berita-read', 'challange', 'promotor', 'silaturahmi', 'terapi', 'upgrade', 'jadwal',
+    'attraction-read', 'berita', 'berita-read', 'challange', 'promotor', 'silaturahmi', 'terapi', 'upgrade', SCHEDULE_ROUTE,
     'contact', 'event', 'event-read', 'faq-read', 'kalimatsetup', 'konsultasi', 'konsultasi-read', 'landasan-emosi',
     'paket', 'paket-read', 'photo', 'promo', 'promo-read', 'public', 'public-read', 'rivaworld', 'rivaworld-read',
     'static-read', 'testimoni', 'training', 'training-read', 'training-watch', 'video', 'video-read',

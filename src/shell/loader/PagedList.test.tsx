@@ -5,20 +5,21 @@ import type { Envelope } from '../../api/envelope';
 import { get, type ApiRequest } from '../../api/request';
 import { ContentAreaContext, type ContentArea } from '../furniture/contentArea';
 import { ScreenContext, type ScreenScope } from '../screen';
+import type { ListScreenName } from './listScreens';
 import { PagedList } from './PagedList';
 
 interface Page extends Envelope {
   items?: { n: number }[];
 }
 
-function setup() {
+function setup(screen: ListScreenName = 'blog') {
   const sent: { request: ApiRequest; action: Action<Page> }[] = [];
   const scrollListeners = new Set<() => void>();
   const content = document.createElement('div');
   const leave = new AbortController();
   const scope = {
-    route: 'blog',
-    name: 'blog',
+    route: screen,
+    name: screen,
     signal: leave.signal,
     send: (request: ApiRequest, action: Action<Page>) => void sent.push({ request, action }),
     alert: async () => undefined,
@@ -36,7 +37,7 @@ function setup() {
     <ScreenContext.Provider value={scope}>
       <ContentAreaContext.Provider value={area}>
         <PagedList<Page, { n: number }>
-          screen="blog"
+          screen={screen}
           request={(start, limit) => get('blog', 'list', start, limit)}
           elements={(answer) => answer.items ?? []}
           item={(element) => <p key={element.n}>item {element.n}</p>}
@@ -97,6 +98,27 @@ describe('paged list', () => {
     expect(sent).toHaveLength(2);
     expect(shown()).toHaveLength(5);
     expect(message().querySelectorAll('.skeleton')).toHaveLength(4);
+  });
+
+  it.each<[ListScreenName, string, string]>([
+    ['faq', 'spinner', 'spinner'],
+    ['berita', 'loading', 'spinner'],
+    ['redeem', 'loading1', 'none'],
+    ['home', 'loading:6', 'loading'],
+  ])('%s shows %s at opening and %s between pages', (screen, opening, between) => {
+    const { answer, page, message } = setup(screen);
+    const shows = () => {
+      const area = message();
+      const spinner = area.querySelector<HTMLElement>('.spinner');
+      if (spinner) return spinner.style.width === '72px' ? 'spinner' : `spinner of ${spinner.style.width}`;
+      const blocks = area.querySelectorAll('.skeleton');
+      if (blocks.length === 0) return 'none';
+      const look = blocks[0]?.classList.contains('loading1') ? 'loading1' : 'loading';
+      return blocks.length === 4 ? look : `${look}:${blocks.length}`;
+    };
+    expect(shows()).toBe(opening);
+    answer(0, page(0));
+    expect(shows()).toBe(between);
   });
 
   it('sends no page when the screen is left during the wait', () => {
