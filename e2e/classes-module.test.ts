@@ -223,3 +223,26 @@ test('a post written to a topic appears in it, as plain text', async ({ page }) 
   await expect(page.locator('.forum-post')).toHaveCount(posts.length + 1);
   expect(errors).toEqual([]);
 });
+
+test("an empty post is sent as it is, and the service's refusal leaves the writing screen ready", async ({
+  page,
+}) => {
+  const userid = await signedIn(page);
+  const { ids, answer } = await moduleWith(userid, 'forum');
+  const forumsecid = text(list(answer.datalist)[0]?.forumsecid);
+  const topic = [ids.kelasid, ids.mapelid, ids.modulid, forumsecid, userid] as const;
+  const postsBefore = list((await service('kelas', 'forum-isi', ...topic)).dataforum).length;
+  await page.goto(
+    `/#/kelas-modul-forum-tanggap?mapelid=${ids.mapelid}&kelasid=${ids.kelasid}&modulid=${ids.modulid}&forumsecid=${forumsecid}`,
+  );
+  const sent = page.waitForResponse((r) => r.url().includes('/kelas/forum-tanggap/'));
+  await page.getByRole('button', { name: 'Kirim Tanggapan' }).click();
+  const response = await sent;
+  expect(response.request().postData()).toBe('status=');
+  const refusal = (await response.json()) as Answer;
+  expect(refusal.status).toBe('ERROR');
+  await dismissAlert(page, text(refusal.message));
+  await expect(page.getByRole('button', { name: 'Kirim Tanggapan' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/kelas-modul-forum-tanggap\?/);
+  expect(list((await service('kelas', 'forum-isi', ...topic)).dataforum)).toHaveLength(postsBefore);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { DEMO, dismissAlert, resetService, signIn, watchErrors } from './support';
+import { DEMO, dismissAlert, resetService, SERVICE, signIn, watchErrors } from './support';
 
 test.beforeEach(async () => resetService());
 
@@ -39,6 +39,23 @@ async function confirmChoice(page: Page, choice: number, button: 'Ya' | 'Batal')
   await dialog.getByRole('button', { name: button }).click();
   // The quiz follows an accepted answer with an alert, so only the question has to go.
   await expect(page.getByRole('dialog').filter({ hasText: CONFIRM })).toHaveCount(0);
+}
+
+/** Reads the service directly, as the screens would get it. */
+async function serviceAnswer(...path: string[]): Promise<Record<string, unknown>> {
+  const address = `${SERVICE}/api/android/index.php/${path.map(encodeURIComponent).join('/')}/`;
+  return (await (await fetch(`${address}?callback=?`)).json()) as Record<string, unknown>;
+}
+
+/** Confirms quiz choice `choice`, checks the alert shows the service's `message` and dismisses it. */
+async function answerQuiz(page: Page, userid: string, choice: number): Promise<string> {
+  const reply = page.waitForResponse((r) => r.url().includes(`/kuis/jawab/${userid}/`));
+  await confirmChoice(page, choice, 'Ya');
+  const answer = (await (await reply).json()) as { status?: unknown; message?: unknown };
+  expect(answer.status).toBe('OK');
+  const message = String(answer.message ?? '');
+  await dismissAlert(page, message);
+  return message;
 }
 
 /** The reopened question shows the verdict the service reports for it, and the taken choice in yellow. */
@@ -124,15 +141,23 @@ test('a placement answer reopens the same question with its verdict', async ({ p
 test("the daily quiz answered shows the service's message and opens afresh", async ({ page }) => {
   const userid = await signedIn(page);
   const quizzes = countRequests(page, '/index.php/kuis/?');
+  const points = async () => Number((await serviceAnswer('profile', 'profile', userid)).point);
+  const before = await points();
   await page.goto('/#/kuis');
   await expect(page.getByText('Pertanyaan untuk kuis harian hari ini adalah:')).toBeVisible();
   await expect(page.locator('.question-choice').first()).toBeVisible();
-  const reply = page.waitForResponse((r) => r.url().includes(`/kuis/jawab/${userid}/`));
-  await confirmChoice(page, 0, 'Ya');
-  const message = String(((await (await reply).json()) as { message?: unknown }).message ?? '');
+  const message = await answerQuiz(page, userid, 0);
   expect(message).not.toBe('');
-  await dismissAlert(page, message);
   await expect.poll(quizzes).toBe(2);
   await expect(page).toHaveURL(/#\/kuis$/);
   await expect(page.locator('.question-choice').first()).toBeVisible();
+  const earned = (await points()) - before;
+  expect(earned).toBeGreaterThan(0);
+
+  // A second answer the same day is sent too; the service says the points were given already.
+  const again = await answerQuiz(page, userid, 1);
+  expect(again).not.toBe('');
+  expect(again).not.toBe(message);
+  await expect.poll(quizzes).toBe(3);
+  expect((await points()) - before).toBe(earned);
 });

@@ -49,6 +49,16 @@ describe('kelas-no', () => {
     expect(cards.map((c) => c.querySelectorAll('button').length)).toEqual([1, 1]);
   });
 
+  it('removes the spinner for an empty list of classes, leaving only the fixed text', async () => {
+    const { view } = await openApp('kelas-no', {
+      stored: SIGNED_IN,
+      answer: () => ({ status: 'OK', datalist: [] }),
+    });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    screen.getByText(/^Saat ini anda tidak terdaftar/);
+    expect(view.container.querySelectorAll('.class-card')).toHaveLength(0);
+  });
+
   it('joins after the confirmation: fields in order, message, then the dashboard', async () => {
     const { requests } = await openApp('kelas-no', {
       stored: SIGNED_IN,

@@ -64,6 +64,17 @@ describe('kelas', () => {
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 
+  it('sends the student on to kelas-no again when its back arrow returns to kelas', async () => {
+    const { requests } = await openApp('kelas', {
+      stored: SIGNED_IN,
+      answer: (request) => (request.path === 'kelas/mapel/7/' ? mapel({})() : { status: 'OK', datalist: [] }),
+    });
+    await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(requests.filter((r) => r.path === 'kelas/mapel/7/')).toHaveLength(2));
+    await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
+  });
+
   it('treats an empty class code as a class: greeting, no cards, no placeholders', async () => {
     const { view } = await openApp('kelas', {
       stored: SIGNED_IN,

@@ -66,6 +66,10 @@ describe('daily quiz', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(requests.filter((r) => r.path === 'kuis/')).toHaveLength(2));
     expect(currentRoute()).toBe('kuis');
+    // Opened again after the answer, the quiz still leads back to the dashboard, not to itself.
+    await screen.findByText('Bandung');
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(currentRoute()).toBe('index');
   });
 
   it('stays silent on a refused answer', async () => {

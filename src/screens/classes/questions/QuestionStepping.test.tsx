@@ -23,6 +23,14 @@ const SCREENS = [
     reopened: 'placementlatihan-read?action=read&id=5&nomor=2',
     button2: 'placementlatihan-read?action=read&id=5&nomor=2',
   },
+  {
+    name: 'placement test opened without a number',
+    route: 'placementlatihan-read?action=read&id=5',
+    question: 'latihan-placementtest/read/7/5/null/',
+    answer: 'latihan-placementtest/jawab/7/5/b2/',
+    reopened: 'placementlatihan-read?action=read&id=5&nomor=null',
+    button2: 'placementlatihan-read?action=read&id=5&nomor=2',
+  },
 ];
 const [EXERCISE] = SCREENS as [(typeof SCREENS)[number]];
 
