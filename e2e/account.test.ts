@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, dismissAlert, NEW_STUDENT, resetService, signIn, storedKeys } from './support';
+import { expect, test } from './fixtures';
+import { DEMO, dismissAlert, NEW_STUDENT, signIn, storedKeys } from './support';
 
-test.beforeEach(async () => resetService());
+test.beforeEach(async ({ service }) => service.reset());
 
 const NICKNAME_ALERT =
   'Anda harus melengkapi profile terlebih dahulu sebelum dapat menggunakan semua fitur yang anda';

@@ -1,7 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, dismissAlert, resetService, SERVICE, signIn, watchErrors } from './support';
+import { expect, test, type Page } from './fixtures';
+import { DEMO, dismissAlert, signIn, watchErrors } from './support';
 
-test.beforeEach(async () => resetService());
+/** This worker's reference service, read directly by the helpers below. */
+let SERVICE = '';
+
+test.beforeEach(async ({ service }) => {
+  SERVICE = service.root;
+  await service.reset();
+});
 
 interface Answer {
   status?: string;

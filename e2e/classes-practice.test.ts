@@ -1,7 +1,13 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
-import { DEMO, dismissAlert, resetService, SERVICE, signIn, watchErrors } from './support';
+import { expect, test, type Page, type Response } from './fixtures';
+import { DEMO, dismissAlert, signIn, watchErrors } from './support';
 
-test.beforeEach(async () => resetService());
+/** This worker's reference service, read directly by the helpers below. */
+let SERVICE = '';
+
+test.beforeEach(async ({ service }) => {
+  SERVICE = service.root;
+  await service.reset();
+});
 
 const CONFIRM = 'Apakah anda yakin dengan jawaban anda? anda hanya memiliki kesempatan sekali dalam menjawab';
 const NOTICES = { right: 'Soal ini anda jawab dengan benar', wrong: 'Jawaban untuk soal ini salah' };

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, dismissAlert, NEW_STUDENT, resetService, signIn, watchErrors } from './support';
+import { expect, test, type Page } from './fixtures';
+import { DEMO, dismissAlert, NEW_STUDENT, signIn, watchErrors } from './support';
 
-test.beforeEach(async () => resetService());
+test.beforeEach(async ({ service }) => service.reset());
 
 const NICKNAME_ALERT = 'Anda harus melengkapi profile terlebih dahulu';
 const QUESTION = 'Apakah anda yakin akan gabung kelas ini?';

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, resetService, signIn, storedKeys, watchErrors } from './support';
+import { expect, test } from './fixtures';
+import { DEMO, signIn, storedKeys, watchErrors } from './support';
 
-test.beforeEach(async () => resetService());
+test.beforeEach(async ({ service }) => service.reset());
 
 test('a tapped notification about a post opens post-read, even from login', async ({ page }) => {
   await signIn(page, DEMO);

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { DEMO, dismissAlert, resetService, signIn, storedKeys, watchErrors } from './support';
+import { expect, test } from './fixtures';
+import { DEMO, dismissAlert, signIn, storedKeys, watchErrors } from './support';
 
-test.beforeEach(async () => resetService());
+test.beforeEach(async ({ service }) => service.reset());
 
 test('the demo student signs in and sees name, points and articles', async ({ page }) => {
   const errors = watchErrors(page);

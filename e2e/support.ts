@@ -1,14 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SERVICE = 'http://127.0.0.1:8787';
 export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
 export const NEW_STUDENT = { username: 'siswa.baru', password: 'lumora123' };
-
-/** Puts the reference service back to its seeded demo data. */
-export async function resetService(): Promise<void> {
-  const response = await fetch(`${SERVICE}/test/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
-}
 
 /** Collects uncaught page errors so a test can assert there were none. */
 export function watchErrors(page: Page): Error[] {

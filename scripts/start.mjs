@@ -1,14 +1,17 @@
 // Starts the reference service and the app's dev server, then prints where to open the app.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 const servicePort = process.env.LUMORA_PORT ?? '8787';
 const appUrl = 'http://127.0.0.1:5173/';
 const demoUser = 'siswa.demo';
 const demoPassword = process.env.LUMORA_DEMO_PASSWORD ?? 'lumora123';
 
+// The tools are started directly, not through npx, so that stopping this script stops them too.
+const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 const children = [
-  spawn('npx', ['tsx', 'service/src/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  spawn(bin('tsx'), ['service/src/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: process.env,
   }),
