@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { buildApp } from './app';
 import { removeData } from './data-dir';
-import { isEmpty, openDatabase } from './db';
+import { openDatabase } from './db';
 import { seed } from './seed';
 import { readSettings } from './settings';
 
@@ -9,9 +9,11 @@ const settings = readSettings();
 mkdirSync(settings.dataDir, { recursive: true });
 if (settings.fresh) removeData(settings);
 const db = openDatabase(settings.dbFile);
-if (isEmpty(db)) {
-  await seed(db, { password: settings.demoPassword });
+const applied = await seed(db, { password: settings.demoPassword });
+if (applied.includes(1)) {
   console.log('New database: demo content added (accounts siswa.demo and siswa.baru).');
+} else if (applied.length > 0) {
+  console.log(`Database migrated to version ${applied.at(-1)}: new tables with their demo content added.`);
 }
 
 const app = await buildApp({

@@ -1,9 +1,5 @@
-import { type Db, clearAll } from './db';
-import { DEMO_ARTICLES } from './demo/articles';
-import { DEMO_NOTIFICATIONS, DEMO_POSTS } from './demo/community';
-import { DEMO_KELAS, DEMO_MEMBERS } from './demo/members';
-import { seedClasses } from './kelas/seed';
-import { articlePicturePath, memberAvatarPath, postPicturePath } from './media/catalogue';
+import type { Db } from './db';
+import { migrate, pendingCount, replantDemo } from './migrations';
 import { hashPassword } from './password';
 
 export interface SeedOptions {
@@ -11,89 +7,35 @@ export interface SeedOptions {
   password: string;
   /** Moment the demo content is dated from; relative dates keep the demo looking recent. */
   now?: Date;
-  /** Remove all existing content first, in the same transaction, so no request sees a half-filled database. */
+  /** Remove all existing content first and put every domain's demo rows back, in one transaction. */
   replace?: boolean;
 }
 
-const HOUR = 3600_000;
+const hashes = new Map<string, Promise<string>>();
 
-/** Fills an empty database with the demo accounts, class, posts, notifications, points and articles. */
+/** The stored form of the demo password, computed once per process: scrypt is slow by design. */
+export function demoPasswordHash(password: string): Promise<string> {
+  let hash = hashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+    hash.catch(() => hashes.delete(password));
+  }
+  return hash;
+}
+
+/**
+ * Brings the database to the newest schema: each migration it lacks adds its tables and its demo rows,
+ * so a data folder from an earlier version gains later controllers' content and keeps its own. With
+ * `replace`, the content afterwards is exactly the demo content. Answers the migration versions applied.
+ */
 export async function seed(
   db: Db,
   { password, now = new Date(), replace = false }: SeedOptions,
-): Promise<void> {
-  const hashes = await Promise.all(DEMO_MEMBERS.map(() => hashPassword(password)));
-  const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * HOUR).toISOString();
-  const day = (daysAgo: number) => at(daysAgo * 24).slice(0, 10);
-
-  db.transaction(() => {
-    if (replace) clearAll(db);
-    const kelasIds = new Map<string, number>();
-    const addKelas = db.prepare('INSERT INTO kelas (kode, nama, deskripsi) VALUES (?, ?, ?)');
-    for (const k of DEMO_KELAS)
-      kelasIds.set(k.kode, Number(addKelas.run(k.kode, k.nama, k.deskripsi).lastInsertRowid));
-
-    const userIds = new Map<string, number>();
-    const addUser = db.prepare(
-      `INSERT INTO users (username, email, password_hash, fullname, nickname, nisn, dob, gender, address, phone,
-                          about, avatar, created_at)
-       VALUES (@username, @email, @hash, @fullname, @nickname, @nisn, @dob, @gender, @address, @phone, @about,
-               @avatar, @createdAt)`,
-    );
-    const addMember = db.prepare('INSERT INTO kelas_member (kelas_id, user_id, joined_at) VALUES (?, ?, ?)');
-    const addPoints = db.prepare(
-      'INSERT INTO points (user_id, amount, reason, created_at) VALUES (?, ?, ?, ?)',
-    );
-    DEMO_MEMBERS.forEach((m, i) => {
-      const { username, email, fullname, nickname, nisn, dob, gender, address, phone, about } = m;
-      const row = { username, email, fullname, nickname, nisn, dob, gender, address, phone, about };
-      const id = Number(
-        addUser.run({ ...row, hash: hashes[i], avatar: memberAvatarPath(m), createdAt: at(60 * 24) })
-          .lastInsertRowid,
-      );
-      userIds.set(username, id);
-      const kelasId = m.kelas === undefined ? undefined : kelasIds.get(m.kelas);
-      if (kelasId !== undefined) addMember.run(kelasId, id, at(50 * 24));
-      // Points were earned over the last weeks, one entry every ten days, the last one ten days ago.
-      const earned = m.points.length;
-      m.points.forEach(([amount, reason], n) =>
-        addPoints.run(id, amount, reason, at((earned - n) * 10 * 24)),
-      );
-    });
-    const idOf = (username: string) => {
-      const id = userIds.get(username);
-      if (id === undefined) throw new Error(`demo content names an unknown member: ${username}`);
-      return id;
-    };
-
-    const addPost = db.prepare('INSERT INTO posts (user_id, body, picture, created_at) VALUES (?, ?, ?, ?)');
-    const postIds = DEMO_POSTS.map((p) =>
-      Number(addPost.run(idOf(p.author), p.body, postPicturePath(p), at(p.hoursAgo)).lastInsertRowid),
-    );
-
-    const addNotification = db.prepare(
-      `INSERT INTO notifications (user_id, actor_id, message, kanal, aksi, post_id, is_read, created_at)
-       VALUES (?, ?, ?, 'member', 'post', ?, ?, ?)`,
-    );
-    for (const n of DEMO_NOTIFICATIONS) {
-      const postId = postIds[n.post] ?? null;
-      addNotification.run(idOf(n.to), idOf(n.actor), n.message, postId, n.read ? 1 : 0, at(n.hoursAgo));
-    }
-
-    const addArticle = db.prepare(
-      `INSERT INTO articles (channel, title, summary, body_html, picture, published_on, front_page)
-       VALUES ('blog', ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const a of DEMO_ARTICLES) {
-      addArticle.run(
-        a.title,
-        a.summary,
-        a.bodyHtml,
-        articlePicturePath(a),
-        day(a.daysAgo),
-        a.frontPage ? 1 : 0,
-      );
-    }
-    seedClasses(db, now);
-  })();
+): Promise<number[]> {
+  if (!replace && pendingCount(db) === 0) return [];
+  const demo = { passwordHash: await demoPasswordHash(password), now };
+  const applied = migrate(db, demo);
+  if (replace) replantDemo(db, demo);
+  return applied;
 }
