@@ -8,6 +8,7 @@ import Fastify, {
   type FastifyPluginAsync,
   type FastifyReply,
 } from 'fastify';
+import { answerClientError } from './client-errors';
 import type { RouteOptions, ServiceContext } from './context';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
@@ -68,6 +69,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     routerOptions: { ignoreTrailingSlash: true },
+    // A request line or headers that Node cannot parse (a raw 0xff byte, 100 kB of path) get the envelope too.
+    clientErrorHandler: answerClientError,
     // A path the router cannot even decode (broken percent-encoding) gets the same envelope as any refusal.
     frameworkErrors: (_error, request, reply) => {
       void (reply as FastifyReply).code(isApi(request.url) ? 200 : 400).send(fail(MSG.badRequest));
