@@ -5,15 +5,27 @@ export interface LinkOpener {
 }
 
 /**
- * The address to open, as the URL parser reads it, when it is an absolute http(s) address; else null.
- * Opening the parsed form means what is opened is exactly what was checked.
+ * True when the address, as written, begins with http: or https:. URL parsers skip leading spaces and
+ * control characters, and nothing else may stand before the scheme, so every reader of the address
+ * sees this same scheme.
+ */
+function writtenHttp(address: string): boolean {
+  let start = 0;
+  while (start < address.length && address.charCodeAt(start) <= 0x20) start++;
+  return /^https?:/i.test(address.slice(start));
+}
+
+/**
+ * The address to open when it is an absolute http(s) address, else null. It is handed on exactly as
+ * given, not in the URL parser's re-serialised form: the service's address is the one followed.
  */
 export function outsideAddress(address: string): string | null {
+  if (!writtenHttp(address)) return null;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? address : null;
 }

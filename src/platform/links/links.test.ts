@@ -14,11 +14,15 @@ const openers: [string, () => LinkOpener, () => string[]][] = [
   ['phone', () => createCapacitorLinkOpener(), () => browserOpen.mock.calls.map(([options]) => options.url)],
 ];
 
-const accepted: [string, string][] = [
-  ['https://example.org/buku.pdf', 'https://example.org/buku.pdf'],
-  ['http://example.org/a?b=c#d', 'http://example.org/a?b=c#d'],
-  ['HTTPS://Example.ORG/x', 'https://example.org/x'],
-  ['https://example.org/Buku%20Saya.pdf', 'https://example.org/Buku%20Saya.pdf'],
+// Handed on exactly as given, also where the URL parser would write it differently.
+const accepted = [
+  'https://example.org/buku.pdf',
+  'http://example.org/a?b=c#d',
+  'HTTPS://Example.ORG/x',
+  'https://example.org/Buku Saya.pdf',
+  'https://example.org/%7euser/',
+  'https://example.org/cari?',
+  'https://example.org:443/a/../b',
 ];
 
 const refused = [
@@ -26,6 +30,9 @@ const refused = [
   'JAVASCRIPT:alert(1)',
   ' javascript:alert(1)',
   'java\tscript:alert(1)',
+  'ht\ttps://example.org/',
+  'https\n://example.org/',
+  'https:',
   'data:text/html,<script>alert(1)</script>',
   'file:///etc/passwd',
   'vbscript:msgbox(1)',
@@ -43,9 +50,9 @@ describe.each(openers)('%s link opener', (_name, create, openedUrls) => {
     browserOpen.mockClear();
   });
 
-  it.each(accepted)('opens %s', (address, expected) => {
+  it.each(accepted)('opens %j unchanged', (address) => {
     expect(create().open(address)).toBe(true);
-    expect(openedUrls()).toEqual([expected]);
+    expect(openedUrls()).toEqual([address]);
   });
 
   it.each(refused)('refuses %j and opens nothing', (address) => {

@@ -1,9 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SERVICE_ROOT } from '../../api/serviceRoot';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { RichText, sanitizeHtml } from './RichText';
+
+const styles = readFileSync(
+  fileURLToPath(import.meta.url).replace(/RichText\.test\.tsx$/, 'RichText.css'),
+  'utf8',
+);
 
 // A list of classic cross-site scripting payloads; none may leave anything that runs.
 const PAYLOADS = [
@@ -64,12 +72,81 @@ describe('rich text', () => {
     expect(html).toContain('href="https://x.id/b"');
   });
 
-  it('opens a tapped link outside the app through the link opener', async () => {
+  const BASE = 'https://lumora.example/';
+
+  it.each([
+    ['a centred paragraph', '<p style="text-align:center">x</p>', '<p class="rt-align-center">x</p>'],
+    [
+      'an alignment among other properties, in capitals, !important',
+      '<p style="color:red; TEXT-ALIGN: Right !important">x</p>',
+      '<p class="rt-align-right">x</p>',
+    ],
+    ['the legacy align attribute', '<div align="justify">x</div>', '<div class="rt-align-justify">x</div>'],
+    ['a left-aligned heading', '<h2 style="text-align: left">x</h2>', '<h2 class="rt-align-left">x</h2>'],
+    [
+      'the editor’s own class beside it',
+      '<p class="intro" style="text-align:center">x</p>',
+      '<p class="intro rt-align-center">x</p>',
+    ],
+    [
+      'style over align, as in CSS',
+      '<p align="left" style="text-align:right">x</p>',
+      '<p class="rt-align-right">x</p>',
+    ],
+    ['a style without an alignment', '<p style="color:red;font-size:40px">x</p>', '<p>x</p>'],
+    ['an alignment that is not one of the four', '<p style="text-align:middle">x</p>', '<p>x</p>'],
+    [
+      'a hostile property beside an alignment',
+      '<p style="background:url(javascript:alert(1));text-align:center">x</p>',
+      '<p class="rt-align-center">x</p>',
+    ],
+    [
+      'a picture under the service root',
+      '<img src="/upload/a.jpg">',
+      '<img src="https://lumora.example/upload/a.jpg">',
+    ],
+    [
+      'a link relative to the root',
+      '<a href="berkas/x.pdf">x</a>',
+      '<a href="https://lumora.example/berkas/x.pdf">x</a>',
+    ],
+    ['a link that climbs', '<a href="../naik.pdf">x</a>', '<a href="https://lumora.example/naik.pdf">x</a>'],
+    [
+      'a protocol-relative picture, as sent',
+      '<img src="//cdn.example.org/a.jpg">',
+      '<img src="//cdn.example.org/a.jpg">',
+    ],
+    [
+      'an absolute link, as sent',
+      '<a href="HTTPS://Example.ORG/a%7e b?">x</a>',
+      '<a href="HTTPS://Example.ORG/a%7e b?">x</a>',
+    ],
+    ['a relative-looking script address', '<a href="java&#x0A;script:alert(1)">x</a>', '<a>x</a>'],
+    ['an empty picture address', '<img src="  ">', '<img>'],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitizeHtml(html, BASE)).toBe(expected);
+  });
+
+  it.each(['left', 'center', 'right', 'justify'])('styles the class of %s alignment', (alignment) => {
+    const rule = new RegExp(`\\.rt-align-${alignment}\\s*\\{\\s*text-align:\\s*${alignment};`);
+    expect(styles).toMatch(rule);
+  });
+
+  it('resolves relative addresses against the service root by default', () => {
+    expect(sanitizeHtml('<img src="/upload/a.jpg">')).toBe(`<img src="${SERVICE_ROOT}/upload/a.jpg">`);
+  });
+
+  it.each([
+    ['https://x.id/materi.pdf', 'https://x.id/materi.pdf'],
+    ['berkas/x.pdf', `${SERVICE_ROOT}/berkas/x.pdf`],
+    ['//cdn.example.org/x.pdf', `${new URL(SERVICE_ROOT).protocol}//cdn.example.org/x.pdf`],
+    ['HTTPS://Example.ORG/a%7e b?', 'HTTPS://Example.ORG/a%7e b?'],
+  ])('opens a tapped link to %s outside the app as %s', async (href, opened) => {
     const platform = createFakePlatform();
     setPlatform(platform);
-    const view = render(<RichText html={'<p>Baca <a href="https://x.id/materi.pdf">materi</a></p>'} />);
+    const view = render(<RichText html={`<p>Baca <a href="${href}">materi</a></p>`} />);
     await userEvent.click(view.getByText('materi'));
-    expect(platform.links.opened).toEqual(['https://x.id/materi.pdf']);
+    expect(platform.links.opened).toEqual([opened]);
     expect(window.location.href).not.toContain('materi.pdf');
   });
 
