@@ -1,0 +1,4 @@
+// The service's endpoints written once: method, path, form fields in order and the answer schemas.
+// This folder imports nothing from the rest of the app, so the reference service can import it too.
+export { CONTRACT, contractEntries, pathPieces, type Endpoint, type EndpointKey } from './endpoints';
+export { NoClass, Refusal, Text } from './schema';
