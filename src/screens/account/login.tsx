@@ -42,7 +42,10 @@ export default function LoginScreen() {
   return (
     <ScreenLayout>
       <form className="account-form" onSubmit={(event) => event.preventDefault()}>
-        <img className="signin-logo" src={logo} alt="Lumora" />
+        {/* The toolbar is empty here: the logo is the screen's heading. */}
+        <h1 className="signin-heading" tabIndex={-1}>
+          <img className="signin-logo" src={logo} alt="Lumora" width={240} height={80} />
+        </h1>
         <Field
           icon={User}
           placeholder="Username atau email"

@@ -126,6 +126,7 @@ export default function KelasModulIsiScreen() {
       <div
         className="module-progress"
         role="progressbar"
+        aria-label="Progres modul"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress?.width}

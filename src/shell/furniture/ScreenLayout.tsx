@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useScreen } from '../screen';
 import { BottomBar } from './BottomBar';
 import { bottomBarOf } from './bottomBars';
@@ -13,11 +13,37 @@ interface ScreenLayoutProps extends ToolbarProps {
   className?: string;
 }
 
+/** The name of the app, the page's title where a screen's heading has no text (the sign-in logo). */
+const APP_NAME = 'Lumora';
+
+/** What a heading reads as: its text, or the description of its picture. */
+function headingText(heading: HTMLElement | null | undefined): string {
+  const text = heading?.textContent?.trim();
+  return text || heading?.querySelector('img')?.alt.trim() || APP_NAME;
+}
+
+/**
+ * Names the page after the screen's heading and, once per screen, moves focus to that heading, so that a
+ * screen reader announces each new screen instead of staying on the page's body.
+ */
+function useScreenHeading(screen: { current: HTMLElement | null }, title: ReactNode): void {
+  useEffect(() => {
+    document.title = headingText(screen.current?.querySelector('h1'));
+  }, [screen, title]);
+  useEffect(() => {
+    const heading = screen.current?.querySelector('h1');
+    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading?.focus({ preventScroll: true });
+  }, [screen]);
+}
+
 /** Toolbar, scrolling content area and the screen's bottom bar from the bar table. */
 export function ScreenLayout({ header, children, className, ...toolbar }: ScreenLayoutProps) {
   const { name } = useScreen();
   const bar = bottomBarOf(name);
   const ref = useRef<HTMLElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  useScreenHeading(screen, toolbar.title);
   const listeners = useRef(new Set<() => void>());
   const area = useMemo<ContentArea>(
     () => ({
@@ -30,7 +56,7 @@ export function ScreenLayout({ header, children, className, ...toolbar }: Screen
     [],
   );
   return (
-    <div className={`screen ${bar ? 'with-bar' : ''} ${className ?? ''}`}>
+    <div ref={screen} className={`screen ${bar ? 'with-bar' : ''} ${className ?? ''}`}>
       <Toolbar {...toolbar} />
       <main
         ref={ref}

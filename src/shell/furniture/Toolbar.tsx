@@ -36,7 +36,14 @@ export function Toolbar({ title, back, menu, menuIcon = 'menu' }: ToolbarProps) 
           </button>
         )}
       </div>
-      <h1 className="toolbar-title">{title}</h1>
+      {/* The screen's heading: the screen layout names the page after it and moves focus to it. */}
+      {title ? (
+        <h1 className="toolbar-title" tabIndex={-1}>
+          {title}
+        </h1>
+      ) : (
+        <div className="toolbar-title" />
+      )}
       <div className="toolbar-side end">
         {menu && (
           <button type="button" className="toolbar-button" aria-label="Menu" onClick={() => openTarget(menu)}>

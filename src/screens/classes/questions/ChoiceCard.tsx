@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { RichText } from '../../../shell/furniture/RichText';
 import './questions.css';
 
-/** A tappable choice of a question, its text as rich text; `chosen` draws it pale yellow. */
+/** A tappable choice of a question, its text as rich text; `chosen` draws it pale yellow and presses it. */
 export function ChoiceCard({
   text,
   chosen,
@@ -24,6 +24,7 @@ export function ChoiceCard({
   return (
     <div
       role="button"
+      aria-pressed={chosen}
       tabIndex={0}
       className={`question-choice${chosen ? ' chosen' : ''}`}
       onClick={onClick}

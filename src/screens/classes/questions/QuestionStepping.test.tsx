@@ -116,6 +116,7 @@ describe('question layout', () => {
     expect(texts('.question-choice')).toEqual(['Pilihan 3', 'Pilihan 4', 'Pilihan 5']);
     expect(all('.question-notice')).toHaveLength(0);
     expect(all('.question-choice.chosen')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 
   it.each([
@@ -131,6 +132,9 @@ describe('question layout', () => {
     await screen.findByText(text);
     expect(all(`.question-notice.${look}`).map((e) => e.textContent)).toEqual([text]);
     expect(texts('.question-choice.chosen')).toEqual(['Pilihan 5']);
+    // Not by colour alone: the taken choice is the one pressed choice.
+    const pressed = screen.getAllByRole('button', { pressed: true });
+    expect(pressed.map((choice) => choice.textContent)).toEqual(['Pilihan 5']);
   });
 
   it('loads nothing from a route that cannot be decoded', async () => {
