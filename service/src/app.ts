@@ -13,6 +13,7 @@ import type { RouteOptions, ServiceContext } from './context';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { MSG } from './messages';
+import { LoginThrottle } from './member/throttle';
 import { articlePageRoutes } from './routes/article-page';
 import { blogRoutes } from './routes/blog';
 import { kelasRoutes } from './routes/kelas';
@@ -22,7 +23,7 @@ import { memberRoutes } from './routes/member';
 import { placementRoutes } from './routes/placement';
 import { profileRoutes } from './routes/profile';
 import { testResetRoutes } from './routes/test-reset';
-import { MULTIPART_LIMITS } from './uploads';
+import { MULTIPART_LIMITS, UploadSlots } from './uploads';
 
 export const API_PREFIX = '/api/android/index.php';
 
@@ -46,6 +47,10 @@ export interface AppOptions {
   testReset?: { password: string };
   /** Warnings and server faults to standard output (requests themselves are logged at info, so never). */
   logger?: boolean;
+  /** Milliseconds now, for the sign-in throttle's window; tests move it on. */
+  clock?: () => number;
+  /** Uploads received at once before one more is refused. */
+  maxUploads?: number;
 }
 
 function isApi(url: string): boolean {
@@ -65,6 +70,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db: options.db,
     uploadDir: options.uploadDir,
     publicRoot: options.publicRoot,
+    loginThrottle: new LoginThrottle(options.clock),
+    uploadSlots: new UploadSlots(options.maxUploads),
   };
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,

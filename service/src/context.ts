@@ -1,10 +1,16 @@
 import type { Db } from './db';
+import type { LoginThrottle } from './member/throttle';
+import type { UploadSlots } from './uploads';
 
 /** What every controller needs: the database, where uploads go, and the fixed public root if one is set. */
 export interface ServiceContext {
   db: Db;
   uploadDir: string;
   publicRoot: string | undefined;
+  /** Failed sign-ins per account and address, for refusing guessing. */
+  loginThrottle: LoginThrottle;
+  /** Uploads being received at once: each is written to disk as it arrives. */
+  uploadSlots: UploadSlots;
 }
 
 export interface RouteOptions {

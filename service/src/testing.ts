@@ -63,8 +63,17 @@ export function userIdOf(db: Db, username: string): string {
 
 export type Json = Record<string, unknown>;
 
+export interface ServiceOptions {
+  /** Offer POST /test/reset. */
+  testReset?: boolean;
+  /** Milliseconds now for the sign-in throttle. */
+  clock?: () => number;
+  /** Uploads received at once. */
+  maxUploads?: number;
+}
+
 /** A seeded service on a throw-away database and upload folder, closed when the test ends. */
-export async function startService({ testReset = false } = {}) {
+export async function startService({ testReset = false, clock, maxUploads }: ServiceOptions = {}) {
   const db = openDatabase();
   await seed(db, { password: PASSWORD });
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-'));
@@ -73,6 +82,8 @@ export async function startService({ testReset = false } = {}) {
     uploadDir,
     appOrigins: [APP_ORIGIN],
     testReset: testReset ? { password: PASSWORD } : undefined,
+    clock,
+    maxUploads,
   });
   onTestFinished(async () => {
     await app.close();

@@ -6,6 +6,27 @@ import type { Form } from './fields';
 import { MSG } from './messages';
 
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+/** Uploads received at the same time; one more is refused until one of them is done. */
+export const MAX_CONCURRENT_UPLOADS = 4;
+
+/** A count of uploads under way, so that many slow uploads at once cannot fill the disk and the sockets. */
+export class UploadSlots {
+  private taken = 0;
+
+  constructor(private readonly max = MAX_CONCURRENT_UPLOADS) {}
+
+  /** A function that gives the slot back, or undefined when all slots are taken. */
+  take(): (() => void) | undefined {
+    if (this.taken >= this.max) return undefined;
+    this.taken++;
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      this.taken--;
+    };
+  }
+}
 
 /** Limits of a multipart form: one picture and a few short text parts. */
 export const MULTIPART_LIMITS = {

@@ -10,15 +10,23 @@ import { LIMITS, MIN_PASSWORD, isUniqueViolation, validEmail, validPhone, validU
 
 const MAX_DEVICE_ID = 512;
 
-/** member/login: by user name or e-mail; remembers the device's push token when one is sent. */
-export async function login(ctx: ServiceContext, form: Form, root: string): Promise<Answer> {
+/**
+ * member/login: by user name or e-mail; remembers the device's push token when one is sent. Refused
+ * without a check once the account or the address has had too many failed attempts in the last minute.
+ */
+export async function login(ctx: ServiceContext, form: Form, root: string, address: string): Promise<Answer> {
   const f = fieldsOf(form, ['username', 'password']);
   if (!f || f.username.trim() === '' || f.password === '') return fail(MSG.incomplete);
   const user = userByLogin(ctx.db, f.username);
+  // By id, so that guesses by user name and by e-mail count for the same account.
+  const account = user ? `user:${user.id}` : `name:${f.username.trim().toLowerCase()}`;
+  const attempt = ctx.loginThrottle.begin([account, `address:${address}`]);
+  if (!attempt) return fail(MSG.loginThrottled);
   const valid = user
     ? await verifyPassword(f.password, user.password_hash)
     : await verifyAgainstDecoy(f.password);
   if (!user || !valid) return fail(MSG.loginFailed);
+  attempt.succeeded();
   const deviceId = (field(form, 'deviceid') ?? '').trim();
   recordLogin(ctx.db, user.id, deviceId.length <= MAX_DEVICE_ID ? deviceId : '', nowIso());
   return ok({

@@ -10,7 +10,9 @@ type UserParams = { Params: { userid: string } };
 
 /** Controller `member`: the account and the member's own posts. */
 export const memberRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  app.post('/login', (request) => login(ctx, formOf(request.body), rootOf(request, ctx.publicRoot)));
+  app.post('/login', (request) =>
+    login(ctx, formOf(request.body), rootOf(request, ctx.publicRoot), request.ip),
+  );
   app.post('/register', (request) => register(ctx, formOf(request.body)));
   app.post('/lupapassword', (request) => forgotPassword(ctx, formOf(request.body)));
   app.post('/setting', async (request) => saveProfile(ctx, formOf(request.body)));

@@ -12,6 +12,7 @@ export const testResetRoutes: FastifyPluginAsync<RouteOptions & { password: stri
   app.post('/test/reset', async () => {
     await seed(ctx.db, { password, replace: true });
     emptyFolder(ctx.uploadDir);
+    ctx.loginThrottle.clear();
     return ok();
   });
 };
