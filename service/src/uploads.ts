@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
+import type { ServiceContext } from './context';
+import { type Answer, fail } from './envelope';
 import type { Form } from './fields';
 import { MSG } from './messages';
 
@@ -53,37 +58,82 @@ export function pictureExtension(bytes: Buffer): string | undefined {
   return PICTURE_KINDS.find((kind) => kind.matches(bytes))?.ext;
 }
 
-/** Writes a picture under a generated name and answers its media path, such as uploads/post-<uuid>.jpg. */
-export async function savePicture(
-  uploadDir: string,
-  bytes: Buffer,
-  ext: string,
-  kind: string,
-): Promise<string> {
-  const name = `${kind}-${randomUUID()}.${ext}`;
-  await writeFile(path.join(uploadDir, name), bytes, { flag: 'wx' });
-  return `uploads/${name}`;
+/** The file part of an upload, written to a temporary file as it arrived. */
+export interface ReceivedFile {
+  /** Its first bytes, enough to tell what kind of picture it is. */
+  head: Buffer;
+  /** Gives the file its lasting name, <kind>-<uuid>.<ext>, and answers its media path (uploads/...). */
+  keep(kind: string, ext: string): Promise<string>;
 }
 
 export interface UploadForm {
   fields: Form;
-  /** The bytes of the part named "file", if there was one. */
-  file: Buffer | undefined;
+  /** The part named "file", if there was one. */
+  file: ReceivedFile | undefined;
 }
 
-/** Reads a multipart form to its end: text parts into fields, the part named "file" into memory. */
-export async function readUploadForm(request: FastifyRequest): Promise<UploadForm | { error: string }> {
+const HEAD_BYTES = 16;
+
+/**
+ * Reads a multipart form to its end while holding one of the upload slots: text parts into fields, the
+ * part named "file" streamed to a dot file in the upload folder (never served), within the size limit.
+ * `answer` decides the answer; a received file it did not keep is removed afterwards, as is any file of a
+ * refused form.
+ */
+export async function receiveUpload(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  answer: (form: UploadForm) => Answer | Promise<Answer>,
+): Promise<Answer> {
+  const release = ctx.uploadSlots.take();
+  if (!release) return fail(MSG.uploadBusy);
+  const temporary = new Set<string>();
+  try {
+    const form = await readParts(request, ctx.uploadDir, temporary);
+    return 'error' in form ? fail(form.error) : await answer(form);
+  } finally {
+    await Promise.all([...temporary].map((file) => rm(file, { force: true })));
+    release();
+  }
+}
+
+async function readParts(
+  request: FastifyRequest,
+  uploadDir: string,
+  temporary: Set<string>,
+): Promise<UploadForm | { error: string }> {
   const fields: Form = Object.create(null);
-  let file: Buffer | undefined;
+  let file: ReceivedFile | undefined;
   try {
     for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'file') file = bytes;
-      } else if (part.valueTruncated) {
-        return { error: MSG.fieldTooLong };
-      } else {
+      if (part.type !== 'file') {
+        if (part.valueTruncated) return { error: MSG.fieldTooLong };
         fields[part.fieldname] = part.value;
+      } else if (part.fieldname !== 'file') {
+        // Another file part is read to its end and thrown away.
+        for await (const chunk of part.file) void chunk;
+      } else {
+        const incoming = path.join(uploadDir, `.incoming-${randomUUID()}`);
+        temporary.add(incoming);
+        let head = Buffer.alloc(0);
+        const peek = new Transform({
+          transform(chunk: Buffer, _encoding, done) {
+            if (head.length < HEAD_BYTES)
+              head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+            done(null, chunk);
+          },
+        });
+        await pipeline(part.file, peek, createWriteStream(incoming, { flags: 'wx' }));
+        if (part.file.truncated) return { error: MSG.pictureTooLarge };
+        file = {
+          head,
+          keep: async (kind, ext) => {
+            const name = `${kind}-${randomUUID()}.${ext}`;
+            await rename(incoming, path.join(uploadDir, name));
+            temporary.delete(incoming);
+            return `uploads/${name}`;
+          },
+        };
       }
     }
   } catch (error) {
@@ -91,4 +141,14 @@ export async function readUploadForm(request: FastifyRequest): Promise<UploadFor
     return { error: tooLarge ? MSG.pictureTooLarge : MSG.uploadBroken };
   }
   return { fields, file };
+}
+
+/**
+ * Deletes a member's earlier upload, such as a replaced profile picture. Only a plain file name under
+ * uploads/ is touched, so a media path of the demo catalogue or one that climbs out of the folder is left.
+ */
+export async function removeUpload(uploadDir: string, mediaPath: string): Promise<void> {
+  const name = mediaPath.startsWith('uploads/') ? mediaPath.slice('uploads/'.length) : '';
+  if (name === '' || name !== path.basename(name) || name.startsWith('.')) return;
+  await rm(path.join(uploadDir, name), { force: true });
 }

@@ -7,21 +7,21 @@ import { field, formOf, idOf } from '../fields';
 import { MSG } from '../messages';
 import { createPost } from '../store/posts';
 import { setAvatar, userById } from '../store/users';
-import { pictureExtension, readUploadForm, savePicture } from '../uploads';
+import { pictureExtension, receiveUpload, removeUpload } from '../uploads';
 
 const MAX_STATUS = 5000;
 
-/** The text field `status` and the picture of a post, from a multipart upload or a plain form. */
-async function readPost(
-  request: FastifyRequest,
-): Promise<{ text: string; picture?: Buffer } | { error: string }> {
-  if (!request.isMultipart()) return { text: field(formOf(request.body), 'status') ?? '' };
-  const form = await readUploadForm(request);
-  if ('error' in form) return form;
-  return { text: field(form.fields, 'status') ?? '', picture: form.file };
+/** Why a post's text cannot be posted, if it cannot. */
+function textRefusal(text: string, withPicture: boolean): string | undefined {
+  if (text.length > MAX_STATUS) return MSG.statusTooLong;
+  if (!withPicture && text.trim() === '') return MSG.statusEmpty;
+  return undefined;
 }
 
-/** member/upload/<userid>: a post with a text, a picture, or both. The text is kept as typed. */
+/**
+ * member/upload/<userid>: a post with a text, a picture, or both, from a multipart upload or a plain form
+ * with the text field `status`. The text is kept as typed.
+ */
 export async function upload(
   ctx: ServiceContext,
   request: FastifyRequest,
@@ -31,27 +31,36 @@ export async function upload(
   const id = idOf(userid);
   const user = id === undefined ? undefined : userById(ctx.db, id);
   if (!user) return fail(MSG.userNotFound);
-  const post = await readPost(request);
-  if ('error' in post) return fail(post.error);
-  if (post.text.length > MAX_STATUS) return fail(MSG.statusTooLong);
-  if (!post.picture && post.text.trim() === '') return fail(MSG.statusEmpty);
+  const posted = (body: string, picture: string | null): Answer => {
+    createPost(ctx.db, { userId: user.id, body, picture, createdAt: nowIso() });
+    return ok({
+      message: MSG.posted,
+      userid: String(user.id),
+      userfullname: user.fullname,
+      avatar: mediaAddress(root, user.avatar),
+    });
+  };
 
-  let picture: string | null = null;
-  if (post.picture) {
-    const ext = pictureExtension(post.picture);
-    if (!ext) return fail(MSG.pictureNotImage);
-    picture = await savePicture(ctx.uploadDir, post.picture, ext, 'post');
+  if (!request.isMultipart()) {
+    const text = field(formOf(request.body), 'status') ?? '';
+    const refusal = textRefusal(text, false);
+    return refusal ? fail(refusal) : posted(text, null);
   }
-  createPost(ctx.db, { userId: user.id, body: post.text, picture, createdAt: nowIso() });
-  return ok({
-    message: MSG.posted,
-    userid: String(user.id),
-    userfullname: user.fullname,
-    avatar: mediaAddress(root, user.avatar),
+  return receiveUpload(ctx, request, async ({ fields, file }) => {
+    const text = field(fields, 'status') ?? '';
+    const refusal = textRefusal(text, file !== undefined);
+    if (refusal) return fail(refusal);
+    if (!file) return posted(text, null);
+    const ext = pictureExtension(file.head);
+    if (!ext) return fail(MSG.pictureNotImage);
+    return posted(text, await file.keep('post', ext));
   });
 }
 
-/** member/gantiavatar/<userid>/<the phone's own file address>: the picture becomes the profile picture. */
+/**
+ * member/gantiavatar/<userid>/<the phone's own file address>: the picture becomes the profile picture, and
+ * the uploaded picture it replaces is deleted.
+ */
 export async function changeAvatar(
   ctx: ServiceContext,
   request: FastifyRequest,
@@ -62,12 +71,15 @@ export async function changeAvatar(
   const user = id === undefined ? undefined : userById(ctx.db, id);
   if (!user) return fail(MSG.userNotFound);
   if (!request.isMultipart()) return fail(MSG.pictureMissing);
-  const form = await readUploadForm(request);
-  if ('error' in form) return fail(form.error);
-  if (!form.file) return fail(MSG.pictureMissing);
-  const ext = pictureExtension(form.file);
-  if (!ext) return fail(MSG.pictureNotImage);
-  const avatar = await savePicture(ctx.uploadDir, form.file, ext, 'avatar');
-  setAvatar(ctx.db, user.id, avatar);
-  return ok({ message: MSG.avatarChanged, avatar: mediaAddress(root, avatar) });
+  return receiveUpload(ctx, request, async ({ file }) => {
+    if (!file) return fail(MSG.pictureMissing);
+    const ext = pictureExtension(file.head);
+    if (!ext) return fail(MSG.pictureNotImage);
+    const avatar = await file.keep('avatar', ext);
+    // Read and replaced in one step, so two changes at once each delete only the picture they replaced.
+    const previous = userById(ctx.db, user.id)?.avatar;
+    setAvatar(ctx.db, user.id, avatar);
+    if (previous !== undefined) await removeUpload(ctx.uploadDir, previous);
+    return ok({ message: MSG.avatarChanged, avatar: mediaAddress(root, avatar) });
+  });
 }

@@ -1,15 +1,27 @@
-import { readdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { PassThrough } from 'node:stream';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { Db } from '../db';
 import { MSG } from '../messages';
-import { JPEG, type Json, apiUrl, multipart, startService, urlencoded, userIdOf } from '../testing';
+import {
+  JPEG,
+  type Json,
+  type ServiceOptions,
+  apiUrl,
+  multipart,
+  startService,
+  urlencoded,
+  userIdOf,
+} from '../testing';
 import { MAX_PICTURE_BYTES } from '../uploads';
 
 type Post = { user_id: number; body: string; picture: string | null };
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(32)]);
 
-async function started() {
-  const service = await startService();
+async function started(options: ServiceOptions = {}) {
+  const service = await startService(options);
   const id = userIdOf(service.db, 'siswa.demo');
   const newestPost = () => service.db.prepare('SELECT * FROM posts ORDER BY id DESC LIMIT 1').get() as Post;
   const postCount = () => service.db.prepare('SELECT COUNT(*) FROM posts').pluck().get();
@@ -129,5 +141,72 @@ describe('member/gantiavatar', () => {
       status: 'ERROR',
       message: MSG.pictureMissing,
     });
+  });
+});
+
+describe('uploads under way', () => {
+  it('are written to disk as they arrive, and one more than the limit is refused until they are done', async () => {
+    const { app, id, uploadDir, send } = await started({ maxUploads: 2 });
+    const held = [0, 1].map(() => {
+      const form = multipart({ status: 'Foto kegiatan' }, { bytes: JPEG });
+      const body = new PassThrough();
+      const answer = app.inject({
+        method: 'POST',
+        url: apiUrl(`member/upload/${id}`, 'POST'),
+        headers: form.headers,
+        payload: body,
+      });
+      // Everything but the end of the form: the picture has begun, the upload is not over.
+      const cut = form.payload.length - 40;
+      body.write(form.payload.subarray(0, cut));
+      return { answer, finish: () => body.end(form.payload.subarray(cut)) };
+    });
+    await vi.waitFor(() => expect(readdirSync(uploadDir)).toHaveLength(2));
+
+    const busy = await send(`member/upload/${id}`, multipart({ status: 'Satu lagi' }, { bytes: JPEG }));
+    expect(busy).toEqual({ status: 'ERROR', message: MSG.uploadBusy });
+
+    for (const upload of held) upload.finish();
+    for (const upload of held) expect((await upload.answer).json()).toMatchObject({ status: 'OK' });
+    expect(readdirSync(uploadDir).filter((name) => /^post-.*\.jpg$/.test(name))).toHaveLength(2);
+    expect(readdirSync(uploadDir)).toHaveLength(2);
+    const after = await send(`member/upload/${id}`, multipart({ status: 'Sekarang bisa' }, { bytes: JPEG }));
+    expect(after).toMatchObject({ status: 'OK' });
+  });
+});
+
+describe('a replaced profile picture', () => {
+  const avatarOf = (db: Db, id: string) =>
+    db.prepare('SELECT avatar FROM users WHERE id = ?').pluck().get(id) as string;
+
+  it('is deleted once the new one is in place', async () => {
+    const { db, id, uploadDir, send } = await started();
+    const change = () => send(`member/gantiavatar/${id}/photo.jpg`, multipart({}, { bytes: JPEG }));
+    expect(await change()).toMatchObject({ status: 'OK' });
+    const first = avatarOf(db, id);
+    expect(await change()).toMatchObject({ status: 'OK' });
+    const second = avatarOf(db, id);
+    expect(second).not.toBe(first);
+    expect(readdirSync(uploadDir)).toEqual([second.slice('uploads/'.length)]);
+  });
+
+  it.each([
+    ['a path that climbs out of the upload folder', (name: string) => `uploads/../${name}`],
+    ['a path into a folder below it', (name: string) => `uploads/sub/${name}`],
+  ])('is left alone when its media path is %s', async (_case, mediaPath) => {
+    const { db, id, uploadDir, send } = await started();
+    const outside = mkdtempSync(path.join(path.dirname(uploadDir), 'lumora-keep-'));
+    const name = `${path.basename(outside)}/keep.jpg`;
+    mkdirSync(path.join(uploadDir, 'sub', path.basename(outside)), { recursive: true });
+    for (const file of [path.join(outside, 'keep.jpg'), path.join(uploadDir, 'sub', name)])
+      writeFileSync(file, JPEG);
+    onTestFinished(() => rmSync(outside, { recursive: true, force: true }));
+    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(mediaPath(name), id);
+
+    expect(await send(`member/gantiavatar/${id}/photo.jpg`, multipart({}, { bytes: JPEG }))).toMatchObject({
+      status: 'OK',
+    });
+    expect(existsSync(path.join(outside, 'keep.jpg'))).toBe(true);
+    expect(existsSync(path.join(uploadDir, 'sub', name))).toBe(true);
   });
 });
