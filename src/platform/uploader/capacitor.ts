@@ -1,48 +1,41 @@
-import type { HttpParams } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
-import {
-  failureFromPluginError,
-  FILE_NOT_FOUND,
-  INVALID_ADDRESS,
-  isUploadAddress,
-  uploadFailure,
-} from './codes';
-import { FILE_FIELD, FILE_TYPE, type FileUploader, type UploadRequest } from './index';
+import { Filesystem } from '@capacitor/filesystem';
+import { FILE_NOT_FOUND, uploadFailure } from './codes';
+import type { FileUploader } from './index';
+import { addressFailure, postUploadForm } from './multipart';
 
-/** The text fields as the plugin's params, in order; a repeated name becomes a list. */
-export function fieldParams(fields: UploadRequest['fields']): HttpParams {
-  const params: Record<string, string | string[]> = {};
-  for (const [name, value] of fields) {
-    const earlier = params[name];
-    if (earlier === undefined) params[name] = value;
-    else params[name] = [...(Array.isArray(earlier) ? earlier : [earlier]), value];
+/** The bytes of a base64 text, as the file plugin reads a file without an encoding. */
+function fromBase64(data: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The photo file's bytes through the file plugin; null when it cannot be read. */
+async function readPhoto(path: string): Promise<Blob | null> {
+  try {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? new Blob([fromBase64(data)]) : data;
+  } catch {
+    return null;
   }
-  return params;
 }
 
 /**
- * The file-transfer plugin, posting the native file. It names the file part after the file on disk, so
- * `fileName` cannot be passed on, and it places `params` itself (its typings call them URL parameters).
+ * The phone's uploader sends the same form as the browser's, with fetch. The photo's bytes are read
+ * through the file plugin over the bridge rather than fetched from the web view's file address: the
+ * page policy lets fetch reach the service only, and a read error is plainly "file not found".
  */
-export function createCapacitorUploader(): FileUploader {
+export function createCapacitorUploader(
+  doFetch: typeof fetch = (input, init) => fetch(input, init),
+): FileUploader {
   return {
-    async upload({ url, fields, photo }) {
-      if (!isUploadAddress(url)) return uploadFailure(INVALID_ADDRESS);
-      if (!photo.path) return uploadFailure(FILE_NOT_FOUND);
-      try {
-        await FileTransfer.uploadFile({
-          url,
-          path: photo.path,
-          fileKey: FILE_FIELD,
-          mimeType: FILE_TYPE,
-          chunkedMode: false,
-          headers: { Connection: 'close' },
-          params: fieldParams(fields),
-        });
-        return { ok: true };
-      } catch (error) {
-        return uploadFailure(failureFromPluginError(error));
-      }
+    async upload(request) {
+      const badAddress = addressFailure(request.url);
+      if (badAddress) return badAddress;
+      const bytes = request.photo.path ? await readPhoto(request.photo.path) : null;
+      if (!bytes) return uploadFailure(FILE_NOT_FOUND);
+      return postUploadForm(doFetch, request, bytes);
     },
   };
 }

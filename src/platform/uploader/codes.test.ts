@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { failureFromFetchError, failureFromPluginError, isUploadAddress, resultFromStatus } from './codes';
+import { failureFromFetchError, isUploadAddress, resultFromStatus } from './codes';
 
 describe('upload failure codes', () => {
-  it.each([
-    ['OS-PLUG-FLTR-0004', 1],
-    ['OS-PLUG-FLTR-0005', 2],
-    ['OS-PLUG-FLTR-0006', 1],
-    ['OS-PLUG-FLTR-0007', 1],
-    ['OS-PLUG-FLTR-0008', 3],
-    ['OS-PLUG-FLTR-0009', 5],
-    ['OS-PLUG-FLTR-0010', 3],
-    ['OS-PLUG-FLTR-0011', 3],
-    ['SOMETHING-ELSE', 3],
-  ])('plugin error %s gives %i', (code, expected) => {
-    expect(failureFromPluginError(Object.assign(new Error('x'), { code }))).toBe(expected);
-    // Some bridges carry the code only in the error's data.
-    expect(failureFromPluginError({ message: 'x', data: { code } })).toBe(expected);
-  });
-
-  it.each([[undefined], [null], ['text'], [{}]])(
-    'a plugin rejection without a code (%j) is a connection failure',
-    (error) => {
-      expect(failureFromPluginError(error)).toBe(3);
-    },
-  );
-
   it.each([
     [new DOMException('The user aborted a request.', 'AbortError'), 4],
     [new TypeError('Failed to fetch'), 3],

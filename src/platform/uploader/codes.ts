@@ -20,31 +20,10 @@ export function isUploadAddress(url: string): boolean {
   }
 }
 
-/** The file-transfer plugin's error codes (the same on Android and iOS). */
-const PLUGIN_CODES: Readonly<Record<string, UploadFailureCode>> = {
-  'OS-PLUG-FLTR-0004': FILE_NOT_FOUND, // invalid parameters: the file path is unusable
-  'OS-PLUG-FLTR-0005': INVALID_ADDRESS,
-  'OS-PLUG-FLTR-0006': FILE_NOT_FOUND, // storage permission refused: the file cannot be read
-  'OS-PLUG-FLTR-0007': FILE_NOT_FOUND,
-  'OS-PLUG-FLTR-0008': CONNECTION_FAILED,
-  'OS-PLUG-FLTR-0009': NOT_MODIFIED,
-  'OS-PLUG-FLTR-0010': CONNECTION_FAILED, // an HTTP error status
-  'OS-PLUG-FLTR-0011': CONNECTION_FAILED, // the transfer broke off
-};
-
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-}
-
-/** A rejection of the plugin's uploadFile: its code sits on the error and again in `data`. */
-export function failureFromPluginError(error: unknown): UploadFailureCode {
-  const code = field(error, 'code') ?? field(field(error, 'data'), 'code');
-  return (typeof code === 'string' ? PLUGIN_CODES[code] : undefined) ?? CONNECTION_FAILED;
-}
-
 /** A rejection of fetch: an abort, or a network failure (TypeError) and anything else. */
 export function failureFromFetchError(error: unknown): UploadFailureCode {
-  return field(error, 'name') === 'AbortError' ? ABORTED : CONNECTION_FAILED;
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'AbortError' ? ABORTED : CONNECTION_FAILED;
 }
 
 /** The answer's HTTP status: any 2xx is success; the body is not looked at. */
