@@ -1,6 +1,6 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
-import type { ApiRequest } from './request';
+import type { AnswerOf, ApiRequest } from './request';
 
 export type Action<A> = (answer: A) => void;
 
@@ -40,25 +40,21 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
               headers: { 'Content-Type': FORM_TYPE },
               body: formBody(request.fields),
             };
-      void readAnswer(doFetch, address, init).then((answer) => {
-        if (answer && !options.signal.aborted) action(answer as Parameters<typeof action>[0]);
+      void readAnswer(doFetch, address, init).then((body) => {
+        if (isEnvelope<AnswerOf<typeof request>>(body) && !options.signal.aborted) action(body);
       });
     },
   };
 }
 
-/** The answer as a JSON object, or null for anything else: transport failure, HTTP error, not JSON. */
-async function readAnswer(
-  doFetch: typeof fetch,
-  address: string,
-  init: RequestInit,
-): Promise<Envelope | null> {
+/** The parsed answer body, or undefined on a transport failure, an HTTP error or a body that is not JSON. */
+async function readAnswer(doFetch: typeof fetch, address: string, init: RequestInit): Promise<unknown> {
   try {
     const response = await doFetch(address, init);
-    if (!response.ok) return null;
+    if (!response.ok) return undefined;
     const body: unknown = JSON.parse(await response.text());
-    return isEnvelope(body) ? body : null;
+    return body;
   } catch {
-    return null;
+    return undefined;
   }
 }

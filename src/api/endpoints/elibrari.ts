@@ -1,18 +1,8 @@
-import type { Envelope, Text } from '../envelope';
 import { channel } from './channel';
-import type { ChannelListAnswer } from './types';
+import type { Answer, ChannelListAnswer } from './types';
 
-/** One book of the library. */
-export interface BookAnswer extends Envelope {
-  /** Address of the cover picture. */
-  detailgambar?: Text;
-  /** Title. */
-  detailnama?: Text;
-  /** Description, rich text. */
-  detaillengkap?: Text;
-  /** Address of the book's file, opened outside the app. */
-  detailurldownload?: Text;
-}
+/** One book of the library: cover, title, description (rich text), address of the book's file. */
+export type BookAnswer = Answer<'elibrari.read'>;
 
 /** The library: list of books (channel items), and a book (GET elibrari/read/<id>). */
 export const elibrari = channel<ChannelListAnswer, BookAnswer>('elibrari');

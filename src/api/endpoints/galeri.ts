@@ -1,21 +1,10 @@
-import type { Envelope, Text } from '../envelope';
 import { channel } from './channel';
+import type { Answer, ItemOf } from './types';
 
-/** A photo of the photo gallery. */
-export interface GaleriPhoto {
-  /** Address of the photo. */
-  gambar?: Text;
-  /** Caption title. */
-  nama?: Text;
-  /** Caption text. */
-  ringkas?: Text;
-  /** Date of the photo, formatted by the service. */
-  tanggal?: Text;
-}
+/** A photo of the photo gallery: address, caption title and text, date formatted by the service. */
+export type GaleriPhoto = ItemOf<'galeri.list', 'datalist'>;
 
-export interface GaleriListAnswer extends Envelope {
-  datalist?: GaleriPhoto[];
-}
+export type GaleriListAnswer = Answer<'galeri.list'>;
 
 /** The photo gallery: a list only; photos have no reader. */
 export const galeri = {

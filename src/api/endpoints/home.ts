@@ -1,17 +1,12 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get, post } from '../request';
-import type { ReaderAnswer } from './types';
+import type { Answer, ItemOf, ReaderAnswer } from './types';
 
 /** A picture of the slide banner. */
-export interface Slide {
-  /** Address of the slide's picture. */
-  gambar?: Text;
-}
+export type Slide = ItemOf<'home.slide', 'slide'>;
 
-export interface SlideAnswer extends Envelope {
-  /** The banner's slides, in order. */
-  slide?: Slide[];
-}
+/** The banner's slides, in order. */
+export type SlideAnswer = Answer<'home.slide'>;
 
 export const home = {
   /**

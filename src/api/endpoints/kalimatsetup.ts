@@ -1,19 +1,10 @@
-import type { Envelope, Text } from '../envelope';
 import { get } from '../request';
+import type { Answer, ItemOf } from './types';
 
-/** An entry of the setup sentences. */
-export interface KalimatSetupEntry {
-  /** Heading. */
-  nama?: Text;
-  /** Explanation, rich text. */
-  ringkas?: Text;
-  /** The setup sentence itself, rich text. */
-  lengkap?: Text;
-}
+/** An entry of the setup sentences: heading, explanation and the sentence itself (both rich text). */
+export type KalimatSetupEntry = ItemOf<'kalimatsetup.list', 'datalist'>;
 
-export interface KalimatSetupAnswer extends Envelope {
-  datalist?: KalimatSetupEntry[];
-}
+export type KalimatSetupAnswer = Answer<'kalimatsetup.list'>;
 
 export const kalimatsetup = {
   /** GET kalimatsetup/list: all setup sentences, not paged. */

@@ -1,211 +1,93 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get, post } from '../request';
-import type { QuestionAnswer } from './types';
+import type { Answer, ItemOf, RecordOf } from './types';
 
 // Ids (kelasid, mapelid, modulid, kbid, forumsecid, viconid, nomor) travel exactly as the service sent them.
 
-/** An answer about the student's class. */
-export interface ClassAnswer extends Envelope {
-  /** Code of the student's class; absent or null when the student has no class. */
-  kodekelas?: Text;
-}
+/** What the class membership rule reads of a class screen's answer: the class code, absent or null without a class. */
+export type ClassAnswer = Pick<Answer<'kelas.mapel'>, 'status' | 'kodekelas'>;
 
 /** A subject, as a class answer names it. */
-export interface MapelRef {
-  mapelid?: Text;
-  /** Subject name. */
-  namamapel?: Text;
-}
+export type MapelRef = RecordOf<'kelas.modul', 'mapel'>;
 
 /** A module, as a class answer names it. */
-export interface ModuleRef {
-  modulid?: Text;
-  /** Short module code. */
-  kodemodul?: Text;
-  /** Module name. */
-  namamodul?: Text;
-}
+export type ModuleRef = RecordOf<'kelas.modulisi', 'datalist'>;
 
-/** An answer about one module of a subject. */
-export interface ModuleAnswer extends ClassAnswer {
-  mapel?: MapelRef;
-  datamodul?: ModuleRef;
-}
+/** An answer about one module of a subject: class code, subject and module. */
+export type ModuleAnswer = Pick<Answer<'kelas.materi'>, 'status' | 'kodekelas' | 'mapel' | 'datamodul'>;
 
-/** A subject of the student's class. */
-export interface Subject {
-  mapelid?: Text;
-  /** Short subject code. */
-  kodemapel?: Text;
-  /** Subject name. */
-  namamapel?: Text;
-  /** Address of the subject's picture. */
-  gambar?: Text;
-}
+/** A subject of the student's class: id, code, name, picture address. */
+export type Subject = ItemOf<'kelas.mapel', 'datalist'>;
 
-export interface KelasMapelAnswer extends ClassAnswer {
-  /** The student's class. */
-  kelasid?: Text;
-  datalist?: Subject[];
-}
+/** The student's class (`kelasid`) and its subjects. */
+export type KelasMapelAnswer = Answer<'kelas.mapel'>;
 
-/** A class on offer. */
-export interface ClassOffer {
-  kelasid?: Text;
-  /** Class code. */
-  kodekelas?: Text;
-  /** Class name. */
-  nama?: Text;
-}
+/** A class on offer: id, code, name. */
+export type ClassOffer = ItemOf<'kelas.list', 'datalist'>;
 
-export interface KelasListAnswer extends Envelope {
-  datalist?: ClassOffer[];
-}
+export type KelasListAnswer = Answer<'kelas.list'>;
 
 /** `message` says how the join went, on "OK" and otherwise. */
-export type KelasJoinAnswer = Envelope;
+export type KelasJoinAnswer = Answer<'kelas.join'>;
 
-/** A module of a subject. */
-export interface Module extends ModuleRef {
-  /** 1 when the module is locked for this student. */
-  lock?: Text;
-}
+/** A module of a subject; `lock` 1 when it is locked for this student. */
+export type Module = ItemOf<'kelas.modul', 'datalist'>;
 
-export interface KelasModulAnswer extends ClassAnswer {
-  kelasid?: Text;
-  mapel?: MapelRef;
-  datalist?: Module[];
-}
+export type KelasModulAnswer = Answer<'kelas.modul'>;
 
-export interface KelasModulisiAnswer extends ClassAnswer {
-  kelasid?: Text;
-  mapel?: MapelRef;
-  /** The one module record, not a list; empty when there is no such module. */
-  datalist?: ModuleRef | null;
-  /** The student's progress in the module, a percentage. */
-  modulpresentase?: Text;
-}
+/** `datalist` is the one module record, not a list; `modulpresentase` the student's progress in percent. */
+export type KelasModulisiAnswer = Answer<'kelas.modulisi'>;
 
-/** A learning unit of a module. */
-export interface LearningUnit {
-  kbid?: Text;
-  /** Unit name. */
-  namakb?: Text;
-}
+/** A learning unit of a module: id and name. */
+export type LearningUnit = ItemOf<'kelas.materi', 'datalist'>;
 
-export interface KelasMateriAnswer extends ModuleAnswer {
-  kelasid?: Text;
-  datalist?: LearningUnit[];
-}
+export type KelasMateriAnswer = Answer<'kelas.materi'>;
 
-/** A learning unit to read. */
-export interface UnitReading {
-  /** Unit name. */
-  namakb?: Text;
-  /** The unit's description, rich text. */
-  keterangan?: Text;
-  /** Address of the unit's material file. */
-  filemateri?: Text;
-}
+/** A learning unit to read: name, description (rich text), address of its material file. */
+export type UnitReading = ItemOf<'kelas.baca', 'datalist'>;
 
-export interface KelasBacaAnswer extends ClassAnswer {
-  datalist?: UnitReading[];
-}
+export type KelasBacaAnswer = Answer<'kelas.baca'>;
 
-/** A question of a unit's exercise. */
-export interface KelasLatihanAnswer extends QuestionAnswer {
-  kelasid?: Text;
-}
+/** A question of a unit's exercise, with the class it belongs to. */
+export type KelasLatihanAnswer = Answer<'kelas.latihan'>;
 
 /** Only `status` is read. */
-export type KelasLatihanJawabAnswer = Envelope;
+export type KelasLatihanJawabAnswer = Answer<'kelas.latihanJawab'>;
 
-/** An assignment of a module. */
-export interface Assignment {
-  tugasid?: Text;
-  /** Title. */
-  namatugas?: Text;
-  /** Description, rich text. */
-  keterangan?: Text;
-}
+/** An assignment of a module: id, title, description (rich text). */
+export type Assignment = ItemOf<'kelas.tugas', 'datalist'>;
 
-export interface KelasTugasAnswer extends ModuleAnswer {
-  kelasid?: Text;
-  datalist?: Assignment[];
-}
+export type KelasTugasAnswer = Answer<'kelas.tugas'>;
 
-/** The student's grades in a module. */
-export interface GradeRecord {
-  /** 0 while the student has not finished the module (not the answer's status). */
-  status?: Text;
-  /** Reading grade. */
-  nilaibaca?: Text;
-  /** Assignment grade. */
-  nilaitugas?: Text;
-  /** Examination grade. */
-  nilaiujian?: Text;
-  /** Final grade of the module. */
-  nilaimodul?: Text;
-}
+/**
+ * The student's grades in a module: `status` 0 while the module is unfinished (not the answer's status),
+ * reading, assignment, examination and final grades.
+ */
+export type GradeRecord = ItemOf<'kelas.nilai', 'datalist'>;
 
-export interface KelasNilaiAnswer extends ModuleAnswer {
-  datalist?: GradeRecord[];
-}
+export type KelasNilaiAnswer = Answer<'kelas.nilai'>;
 
-/** A video conference of a module. */
-export interface VideoConference {
-  viconid?: Text;
-  /** Title. */
-  namavicon?: Text;
-  /** Description, rich text. */
-  keterangan?: Text;
-}
+/** A video conference of a module: id, title, description (rich text). */
+export type VideoConference = ItemOf<'kelas.vicon', 'datalist'>;
 
-export interface KelasViconAnswer extends ModuleAnswer {
-  datalist?: VideoConference[];
-}
+export type KelasViconAnswer = Answer<'kelas.vicon'>;
+
+/** `urlvicon`, the conference's web address, on "OK"; `message` on "ERROR". */
+export type KelasViconJoinAnswer = Answer<'kelas.viconJoin'>;
+
+/** A discussion topic of a module: title, text (rich text), and its id in the topic list only. */
+export type ForumTopic = ItemOf<'kelas.forum', 'datalist'>;
+
+/** A member's post in a topic: text as written, the author (`user.userfullname`), date and time as sent. */
+export type ForumPost = ItemOf<'kelas.forumIsi', 'dataforum'>;
+
+export type KelasForumAnswer = Answer<'kelas.forum'>;
+
+/** The topic itself in `datalist`, its posts in order in `dataforum`. */
+export type KelasForumIsiAnswer = Answer<'kelas.forumIsi'>;
 
 /** `message` on "ERROR". */
-export interface KelasViconJoinAnswer extends Envelope {
-  /** Web address of the conference, on "OK". */
-  urlvicon?: Text;
-}
-
-/** A discussion topic of a module. */
-export interface ForumTopic {
-  /** The topic's id (in the topic list only). */
-  forumsecid?: Text;
-  /** Topic title. */
-  namaforum?: Text;
-  /** The topic's text, rich text. */
-  keterangan?: Text;
-}
-
-/** A member's post in a topic. */
-export interface ForumPost {
-  /** The post's text, as the member wrote it. */
-  keterangan?: Text;
-  /** The author. */
-  user?: { userfullname?: Text };
-  /** Date and time of the post, as sent. */
-  tanggal?: Text;
-}
-
-export interface KelasForumAnswer extends ModuleAnswer {
-  kelasid?: Text;
-  datalist?: ForumTopic[];
-}
-
-export interface KelasForumIsiAnswer extends ModuleAnswer {
-  kelasid?: Text;
-  /** The topic itself. */
-  datalist?: ForumTopic[];
-  /** The posts, in order. */
-  dataforum?: ForumPost[];
-}
-
-/** `message` on "ERROR". */
-export type KelasForumTanggapAnswer = Envelope;
+export type KelasForumTanggapAnswer = Answer<'kelas.forumTanggap'>;
 
 export const kelas = {
   /** GET kelas/mapel/<userid>: the student's class and its subjects. */

@@ -1,24 +1,15 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
+import type { Answer, ItemOf } from './types';
 
-/** A choice of the daily quiz. */
-export interface KuisChoice {
-  /** Opaque token of the choice, sent back exactly as received. */
-  hash?: Text;
-  /** The choice's text, rich text. */
-  jawaban?: Text;
-}
+/** A choice of the daily quiz: `hash`, an opaque token sent back exactly as received; text (rich text). */
+export type KuisChoice = ItemOf<'kuis.today', 'jawaban'>;
 
-/** The day's question, the same for every student. */
-export interface KuisAnswer extends Envelope {
-  /** The question, rich text. */
-  pertanyaan?: Text;
-  /** The choices, in the order to show. */
-  jawaban?: KuisChoice[];
-}
+/** The day's question (rich text), the same for every student, with its choices in order. */
+export type KuisAnswer = Answer<'kuis.today'>;
 
 /** `message` on "OK" tells the student what their answer earned. */
-export type KuisJawabAnswer = Envelope;
+export type KuisJawabAnswer = Answer<'kuis.jawab'>;
 
 export const kuis = {
   /** GET kuis (the controller alone, no action): today's question. */

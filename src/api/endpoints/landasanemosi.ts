@@ -1,17 +1,10 @@
-import type { Envelope, Text } from '../envelope';
 import { get } from '../request';
+import type { Answer, ItemOf } from './types';
 
-/** An entry of the emotional foundations. */
-export interface LandasanEmosiEntry {
-  /** Heading. */
-  nama?: Text;
-  /** The entry's text, rich text. */
-  ringkas?: Text;
-}
+/** An entry of the emotional foundations: heading and text (rich text). */
+export type LandasanEmosiEntry = ItemOf<'landasanemosi.list', 'datalist'>;
 
-export interface LandasanEmosiAnswer extends Envelope {
-  datalist?: LandasanEmosiEntry[];
-}
+export type LandasanEmosiAnswer = Answer<'landasanemosi.list'>;
 
 export const landasanemosi = {
   /** GET landasanemosi/list: all entries, not paged. */

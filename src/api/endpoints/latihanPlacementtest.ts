@@ -1,24 +1,17 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
-import type { QuestionAnswer } from './types';
+import type { Answer, ItemOf, QuestionAnswer } from './types';
 
-/** A subject of the placement practice. */
-export interface PlacementSubject {
-  mapelid?: Text;
-  /** Short subject code. */
-  kodemapel?: Text;
-  /** Subject name. */
-  namamapel?: Text;
-  /** A word from the service completing "Anda … latihan untuk pelajaran ini" (not the answer's status). */
-  status?: Text;
-}
+/**
+ * A subject of the placement practice: id, code, name, and `status`, a word from the service completing
+ * "Anda … latihan untuk pelajaran ini" (not the answer's status).
+ */
+export type PlacementSubject = ItemOf<'latihanPlacementtest.list', 'datalist'>;
 
-export interface PlacementListAnswer extends Envelope {
-  datalist?: PlacementSubject[];
-}
+export type PlacementListAnswer = Answer<'latihanPlacementtest.list'>;
 
 /** Only `status` is read. */
-export type PlacementJawabAnswer = Envelope;
+export type PlacementJawabAnswer = Answer<'latihanPlacementtest.jawab'>;
 
 const CONTROLLER = 'latihan-placementtest';
 

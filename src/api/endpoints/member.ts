@@ -1,108 +1,64 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get, post, type ApiRequest } from '../request';
-import type { PostDetail, PostRecord } from './types';
+import type { Answer, ItemOf, RecordOf } from './types';
 
 // Typed values (names, passwords, texts) are sent exactly as typed, untrimmed.
 
-/** On "OK" the signed-in member's identity. */
-export interface LoginAnswer extends Envelope {
-  userid?: Text;
-  userfullname?: Text;
-  /** Address of the profile picture. */
-  avatar?: Text;
-}
+/** On "OK" the signed-in member's identity: id, full name, address of the profile picture. */
+export type LoginAnswer = Answer<'member.login'>;
 
 /** `message` on "OK" and on "ERROR". */
-export type RegisterAnswer = Envelope;
+export type RegisterAnswer = Answer<'member.register'>;
 
 /** `message` on "ERROR"; on "OK" the new password is on its way by e-mail. */
-export type LupapasswordAnswer = Envelope;
+export type LupapasswordAnswer = Answer<'member.lupapassword'>;
 
 /** `message` on "OK" and otherwise. */
-export type SettingAnswer = Envelope;
+export type SettingAnswer = Answer<'member.setting'>;
 
 /** `message` on "OK" and otherwise. */
-export type GantipasswordAnswer = Envelope;
+export type GantipasswordAnswer = Answer<'member.gantipassword'>;
 
 /** A page of the feed. */
-export interface ListpostAnswer extends Envelope {
-  datapost?: PostRecord[];
-}
+export type ListpostAnswer = Answer<'member.listpost'>;
 
 /** Only `status` is read (like, unlike, delete post, delete comment). */
-export type PostActionAnswer = Envelope;
+export type PostActionAnswer = Answer<'member.like'>;
 
-export interface DetailpostAnswer extends Envelope {
-  /** The one post asked for, with its comments. */
-  datapost?: PostDetail[];
-}
+/** The one post asked for, with its comments. */
+export type DetailpostAnswer = Answer<'member.detailpost'>;
 
 /** `message` on "ERROR". */
-export type AddkomenAnswer = Envelope;
+export type AddkomenAnswer = Answer<'member.addkomen'>;
 
 /** Only `status` is read. */
-export type UploadStatusAnswer = Envelope;
+export type UploadStatusAnswer = Answer<'member.upload'>;
 
-/** A notification. */
-export interface Notification {
-  /** The notification's id, sent when it is opened. */
-  id?: Text;
-  /** The member's name the text begins with. */
-  fname?: Text;
-  /** The notification's message. */
-  pesannotif?: Text;
-}
+/** A notification: id (sent when it is opened), the member's name it begins with, the message. */
+export type Notification = ItemOf<'member.notifikasiList', 'notifikasi'>;
 
-export interface NotifikasiListAnswer extends Envelope {
-  notifikasi?: Notification[];
-}
+export type NotifikasiListAnswer = Answer<'member.notifikasiList'>;
 
-/** What a notification is about. */
-export interface NotificationTarget {
-  /** The channel; "member" for the community. */
-  kanal?: Text;
-  /** The kind of event; "post" for a member post. */
-  aksi?: Text;
-  /** The post concerned; null or absent when there is none. */
-  postid?: Text;
-}
+/** What a notification is about: `kanal` ("member"), `aksi` ("post"), `postid` (null or absent if none). */
+export type NotificationTarget = RecordOf<'member.notifikasiRead', 'notif'>;
 
-export interface NotifikasiReadAnswer extends Envelope {
-  notif?: NotificationTarget;
-}
+export type NotifikasiReadAnswer = Answer<'member.notifikasiRead'>;
 
-/** An entry of the points history. */
-export interface PointsEntry {
-  /** The entry as one line of text made by the service. */
-  pesan?: Text;
-}
+/** An entry of the points history: one line of text made by the service. */
+export type PointsEntry = ItemOf<'member.poinList', 'listpoin'>;
 
-export interface PoinListAnswer extends Envelope {
-  listpoin?: PointsEntry[];
-}
+export type PoinListAnswer = Answer<'member.poinList'>;
 
 /** Not read. */
-export type UpdatelocAnswer = Envelope;
+export type UpdatelocAnswer = Answer<'member.updateloc'>;
 
-/** A member near the signed-in one. */
-export interface NearbyMember {
-  /** Latitude in degrees. */
-  latitude?: Text;
-  /** Longitude in degrees. */
-  longitude?: Text;
-  userfullname?: Text;
-  /** Mobile phone number. */
-  userphonegsm?: Text;
-  /** Distance from the signed-in member in miles, computed by the service. */
-  distance?: Text;
-}
+/** A member nearby: position in degrees, name, mobile phone number, distance in miles from the service. */
+export type NearbyMember = ItemOf<'member.arroundme', 'users'>;
 
-export interface ArroundmeAnswer extends Envelope {
-  users?: NearbyMember[];
-}
+export type ArroundmeAnswer = Answer<'member.arroundme'>;
 
 /** `message`, rich text, about the scan, on "OK" and on "ERROR". */
-export type BarcodeAnswer = Envelope;
+export type BarcodeAnswer = Answer<'member.barcode'>;
 
 /** The profile form's values, as `member.setting` sends them. */
 export interface ProfileFields {

@@ -1,72 +1,25 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
-import type { GalleryPhoto } from './types';
+import type { Answer, ItemOf, RecordOf } from './types';
 
-/** A subsection of the category menu. */
-export interface ProductSubsection {
-  subid?: Text;
-  /** The subsection's name. */
-  namasub?: Text;
-}
+/** A section of the category menu: id, name and its subsections. */
+export type ProductSection = ItemOf<'product.menu', 'section'>;
 
-/** A section of the category menu. */
-export interface ProductSection {
-  secid?: Text;
-  /** The section's name. */
-  namasec?: Text;
-  /** The section's subsections. */
-  sub?: ProductSubsection[];
-}
+export type ProductMenuAnswer = Answer<'product.menu'>;
 
-export interface ProductMenuAnswer extends Envelope {
-  section?: ProductSection[];
-}
+/** A product of a list: id (handed on to its page), picture, name, price as written, short description. */
+export type ProductItem = ItemOf<'product.list', 'datalist'>;
 
-/** A product of a list. */
-export interface ProductItem {
-  /** The product's id, handed on to its page. */
-  id?: Text;
-  /** Address of the product's picture. */
-  gambar?: Text;
-  /** The product's name. */
-  nama?: Text;
-  /** Price, as the service writes it. */
-  harga?: Text;
-  /** Short description. */
-  ringkas?: Text;
-}
+export type ProductListAnswer = Answer<'product.list'>;
 
-export interface ProductListAnswer extends Envelope {
-  datalist?: ProductItem[];
-}
+/** The product's owner, whom members message: name and mobile phone number. */
+export type ProductOwner = RecordOf<'product.read', 'owner'>;
 
-/** The product's owner, whom members message. */
-export interface ProductOwner {
-  userfullname?: Text;
-  /** Mobile phone number. */
-  userphonegsm?: Text;
-}
-
-/** One product in full. */
-export interface ProductAnswer extends Envelope {
-  /** Address of the product's picture. */
-  detailgambar?: Text;
-  /** The product's name. */
-  detailnama?: Text;
-  /** Price, as the service writes it (the list's field is `harga`). */
-  harganya?: Text;
-  /** Full description, rich text. */
-  detaillengkap?: Text;
-  /** How many are available. */
-  stock?: Text;
-  /** Weight in grams. */
-  berat?: Text;
-  /** Size in centimetres. */
-  ukuran?: Text;
-  /** Photo gallery; missing counts as empty. */
-  detailgaleri?: GalleryPhoto[];
-  owner?: ProductOwner;
-}
+/**
+ * One product in full: picture, name, `harganya` (the list's field is `harga`), description (rich text),
+ * stock, weight in grams, size in centimetres, photo gallery (missing counts as empty), owner.
+ */
+export type ProductAnswer = Answer<'product.read'>;
 
 export const product = {
   /** GET product/menu: the category menu, sections with their subsections. */

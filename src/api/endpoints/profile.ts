@@ -1,47 +1,15 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
+import type { Answer } from './types';
 
-/** The signed-in member's own profile, with points and unread notifications. */
-export interface ProfileAnswer extends Envelope {
-  /** Full name. */
-  userfullname?: Text;
-  /** Nickname; empty, missing or null means the profile is incomplete. */
-  usernickname?: Text;
-  /** The student's national student number. */
-  nisn?: Text;
-  /** Date of birth. */
-  userdob?: Text;
-  /** Home address. */
-  useraddress?: Text;
-  /** E-mail address. */
-  useremail?: Text;
-  /** Mobile phone number. */
-  userphonegsm?: Text;
-  /** A few words about the member. */
-  userabout?: Text;
-  /** Points total. */
-  point?: Text;
-  /** Number of unread notifications. */
-  jmlnotif?: Text;
-  /** Address of the profile picture. */
-  avatar?: Text;
-}
+/**
+ * The signed-in member's own profile, with points and unread notifications. `usernickname` empty,
+ * missing or null means the profile is incomplete.
+ */
+export type ProfileAnswer = Answer<'profile.profile'>;
 
-/** A member's public profile. */
-export interface MemberProfileAnswer extends Envelope {
-  /** Address of the profile picture. */
-  avatar?: Text;
-  /** Full name. */
-  userfullname?: Text;
-  /** Gender, as text. */
-  usergender?: Text;
-  /** Where the member lives. */
-  useraddress?: Text;
-  /** The member's description of themselves. */
-  userabout?: Text;
-  /** Time of the last sign-in, as display text made by the service. */
-  lastloggedin?: Text;
-}
+/** A member's public profile: picture, name, gender, address, about, last sign-in as display text. */
+export type MemberProfileAnswer = Answer<'profile.byUserid'>;
 
 export const profile = {
   /** GET profile/profile/<userid>: the signed-in member's own profile. */

@@ -1,37 +1,21 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
 import { channel } from './channel';
-import type { ChannelListAnswer } from './types';
+import type { Answer, ChannelListAnswer, ItemOf } from './types';
 
-/** One redeem package in full. */
-export interface RedeemPackageAnswer extends Envelope {
-  /** The package's id, sent when redeeming. */
-  detailid?: Text;
-  /** Address of the package's picture. */
-  detailgambar?: Text;
-  /** The package's name. */
-  detailnama?: Text;
-  /** Full description, rich text. */
-  detaillengkap?: Text;
-}
+/** One redeem package in full: `detailid` (sent when redeeming), picture, name, description (rich text). */
+export type RedeemPackageAnswer = Answer<'redeem.read'>;
 
 /** `message` says how the exchange went, on "OK" and on "ERROR". */
-export type RedeemAnswer = Envelope;
+export type RedeemAnswer = Answer<'redeem.redeem'>;
 
-/** A voucher the member obtained by exchanging points. */
-export interface Voucher {
-  /** The voucher's name. */
-  nama?: Text;
-  vouchercode?: Text;
-  /** The voucher's state as text made by the service (not the answer's status). */
-  status?: Text;
-  /** Expiry date as display text made by the service. */
-  expiredate?: Text;
-}
+/**
+ * A voucher the member obtained: name, code, `status` (the voucher's state as text, not the answer's
+ * status), expiry date as display text.
+ */
+export type Voucher = ItemOf<'redeem.user', 'datalist'>;
 
-export interface VoucherListAnswer extends Envelope {
-  datalist?: Voucher[];
-}
+export type VoucherListAnswer = Answer<'redeem.user'>;
 
 export const redeem = {
   /** GET redeem/list/<start>/<limit> (packages, the same for every member) and GET redeem/read/<id>. */

@@ -1,28 +1,15 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
+import type { Answer, ItemOf } from './types';
 
-/** A search hit. */
-export interface SearchHit {
-  /** The hit's channel ("blog", "berita", "product", ...): chooses the screen that opens it. */
-  namakanal?: Text;
-  /** The item's id within its channel. */
-  itemid?: Text;
-  /** Name of the hit's section, for the user. */
-  namasec?: Text;
-  /** Address of the hit's picture. */
-  gambar?: Text;
-  /** Title. */
-  nama?: Text;
-  /** Summary. */
-  ringkas?: Text;
-}
+/**
+ * A search hit: `namakanal` (the hit's channel, which chooses the screen that opens it), `itemid`,
+ * section name, picture, title, summary.
+ */
+export type SearchHit = ItemOf<'search.find', 'datalist'>;
 
-export interface SearchAnswer extends Envelope {
-  /** Number of hits over all pages. */
-  total?: Text;
-  /** This page's hits. */
-  datalist?: SearchHit[];
-}
+/** `total`: hits over all pages; `datalist`: this page's hits. */
+export type SearchAnswer = Answer<'search.find'>;
 
 export const search = {
   /**

@@ -1,21 +1,10 @@
-import type { Envelope, Text } from '../envelope';
 import { channel } from './channel';
+import type { Answer, ItemOf } from './types';
 
-/** A testimonial. */
-export interface Testimonial {
-  /** Address of the person's picture. */
-  gambar?: Text;
-  /** The person's name. */
-  nama?: Text;
-  /** The testimonial text. */
-  ringkas?: Text;
-  /** The person's organisation. */
-  company?: Text;
-}
+/** A testimonial: the person's picture, name, text and organisation. */
+export type Testimonial = ItemOf<'testimoni.list', 'datalist'>;
 
-export interface TestimoniListAnswer extends Envelope {
-  datalist?: Testimonial[];
-}
+export type TestimoniListAnswer = Answer<'testimoni.list'>;
 
 /** The wall of testimonials: a list only. */
 export const testimoni = {

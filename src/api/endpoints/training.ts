@@ -1,79 +1,32 @@
-import type { Envelope, Text } from '../envelope';
+import type { Text } from '../envelope';
 import { get } from '../request';
 import { channel } from './channel';
+import type { Answer, ItemOf } from './types';
 
-/** A training section (course) of the section list. */
-export interface TrainingSection {
-  /** The section's id, handed on as the section page's `id`. */
-  secid?: Text;
-  /** Address of the section's picture. */
-  gambar?: Text;
-  /** Section title. */
-  nama?: Text;
-}
+/** A training section (course) of the section list: `secid` (the section page's `id`), picture, title. */
+export type TrainingSection = ItemOf<'training.list', 'datalist'>;
 
-/** A featured section of the public landing. */
-export interface FeaturedSection extends TrainingSection {
-  /** Summary. */
-  ringkas?: Text;
-}
+/** A featured section of the public landing, with a summary. */
+export type FeaturedSection = ItemOf<'training.home', 'datalist'>;
 
-/** A material (video, audio or article) of a section. */
-export interface TrainingMaterial {
-  /** The material's id. */
-  id?: Text;
-  /** Material title. */
-  nama?: Text;
-  /** Kind: "video", "audio"; anything else is an article. */
-  jenis?: Text;
-  /** Length in whole minutes (videos and audio). */
-  durasi?: Text;
-  /** "1" for a premium material; a label only, the service decides access. */
-  premium?: Text;
-}
+/**
+ * A material of a section: id, title, `jenis` ("video", "audio", anything else an article), length in
+ * whole minutes, `premium` "1" (a label only, the service decides access).
+ */
+export type TrainingMaterial = ItemOf<'training.read', 'detailmateri'>;
 
-export interface TrainingHomeAnswer extends Envelope {
-  datalist?: FeaturedSection[];
-}
+export type TrainingHomeAnswer = Answer<'training.home'>;
 
-export interface TrainingListAnswer extends Envelope {
-  datalist?: TrainingSection[];
-}
+export type TrainingListAnswer = Answer<'training.list'>;
 
-/** One section in full. */
-export interface TrainingSectionAnswer extends Envelope {
-  /** Address of the section's picture. */
-  detailgambar?: Text;
-  /** Section title. */
-  detailnama?: Text;
-  /** Who made the section. */
-  detailcreator?: Text;
-  /** Description, rich text. */
-  detailringkas?: Text;
-  /** The section's materials, in order. */
-  detailmateri?: TrainingMaterial[];
-}
+/** One section in full: picture, title, creator, description (rich text), materials in order. */
+export type TrainingSectionAnswer = Answer<'training.read'>;
 
 /**
  * One material for the signed-in member. `status` "PRE": the member's account gives no access;
  * `message` then says so.
  */
-export interface TrainingWatchAnswer extends Envelope {
-  /** Kind: "video", "audio" or another word for an article. */
-  detailjenis?: Text;
-  /** A YouTube video id, or null. */
-  detailyoutubeid?: Text;
-  /** Address of the MP4 video or audio file, or null. */
-  detailvideo?: Text;
-  /** Address of the article's picture, or null. */
-  detailgambar?: Text;
-  /** Material title. */
-  detailnama?: Text;
-  /** The material's text, rich text. */
-  detailringkas?: Text;
-  /** The section's materials, as in the section answer. */
-  detailmateri?: TrainingMaterial[];
-}
+export type TrainingWatchAnswer = Answer<'training.watch'>;
 
 export const training = {
   /** GET training/list/<start>/<limit> (sections, `limit` 4) and GET training/read/<id> (`id`: a `secid`). */

@@ -1,34 +1,14 @@
-import type { Envelope, Text } from '../envelope';
 import { channel } from './channel';
-import type { ChannelListAnswer, GalleryPhoto } from './types';
+import type { Answer, ChannelListAnswer, ItemOf } from './types';
 
-/** A further section of a place's page. */
-export interface PlaceSection {
-  /** Section heading. */
-  nama?: Text;
-  /** Section text, rich text. */
-  ringkas?: Text;
-}
+/** A further section of a place's page: heading and text (rich text). */
+export type PlaceSection = ItemOf<'world.read', 'detailpage'>;
 
-/** One partner place in full. */
-export interface PlaceAnswer extends Envelope {
-  /** Address of the main picture. */
-  detailgambar?: Text;
-  /** Name of the place. */
-  detailnama?: Text;
-  /** Description, rich text. */
-  detaillengkap?: Text;
-  /** Location and address, rich text. */
-  detailalamat?: Text;
-  /** Further sections, in order; missing counts as none. */
-  detailpage?: PlaceSection[];
-  /** The place's photos, in order; missing counts as none. */
-  detailgaleri?: GalleryPhoto[];
-  /** Summary; only shared. */
-  detailringkas?: Text;
-  /** Address of the place's public web page; only shared. */
-  detailurl?: Text;
-}
+/**
+ * One partner place in full: picture, name, description and location (rich text), further sections and
+ * photos (missing counts as none), summary and public page address (both only shared).
+ */
+export type PlaceAnswer = Answer<'world.read'>;
 
 /** The world guide: list of partner places (channel items) and a place (GET world/read/<id>). */
 export const world = channel<ChannelListAnswer, PlaceAnswer>('world');

@@ -1,6 +1,5 @@
-import { asText } from '../../api/envelope';
+import { asRecord, asText } from '../../api/envelope';
 import type { ForumPost } from '../../api/endpoints';
-import { recordOf } from './kelas-answer';
 import './forumPost.css';
 
 /**
@@ -8,7 +7,7 @@ import './forumPost.css';
  * post appears as the characters typed, never as formatting.
  */
 export function ForumPostCard({ post }: { post: ForumPost }) {
-  const author = recordOf(post.user);
+  const author = asRecord(post.user);
   return (
     <article className="module-card forum-post">
       <p className="forum-post-text">{asText(post.keterangan)}</p>

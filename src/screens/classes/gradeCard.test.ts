@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { opaque } from '../../api/envelope';
 import { gradeCard } from './gradeCard';
 
 const UNFINISHED = {
@@ -29,6 +30,6 @@ describe('grade card choice', () => {
     ['status "00"', { ...FULL, status: '00' }, grades('80', '75', '90.5', 'B+')],
     ['finished with grades missing', { status: 1, nilaibaca: 0, nilaiujian: '' }, grades('0', '', '', '')],
   ])('%s', (_case, record, expected) => {
-    expect(gradeCard(record)).toEqual(expected);
+    expect(gradeCard(opaque(record))).toEqual(expected);
   });
 });

@@ -28,7 +28,7 @@ export default function KuisScreen() {
 
   const jawab = async (choice: KuisChoice) => {
     if (!(await confirm(CONFIRM_ANSWER))) return;
-    send(kuis.jawab(requestUserId(), choice.hash), (reply) => {
+    send(kuis.jawab(requestUserId(), asText(choice.hash)), (reply) => {
       if (reply.status === 'OK') void alert(asText(reply.message)).then(() => fade('kuis'));
     });
   };
@@ -42,7 +42,7 @@ export default function KuisScreen() {
             <p className="kuis-lead">Pertanyaan untuk kuis harian hari ini adalah:</p>
             <RichText className="question-text" html={quiz.pertanyaan} />
             <div className="question-choices">
-              {asList<KuisChoice>(quiz.jawaban).map((choice, i) => (
+              {asList(quiz.jawaban).map((choice, i) => (
                 <ChoiceCard
                   key={i}
                   text={choice.jawaban}

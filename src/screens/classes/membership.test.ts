@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { opaque } from '../../api/envelope';
 import { lacksClass } from './membership';
 
 describe('class membership rule', () => {
@@ -12,6 +13,6 @@ describe('class membership rule', () => {
     [{ status: 'ERROR', kodekelas: null }, false],
     [{}, false],
   ])('%j lacks a class: %s', (answer, expected) => {
-    expect(lacksClass(answer)).toBe(expected);
+    expect(lacksClass(opaque(answer))).toBe(expected);
   });
 });

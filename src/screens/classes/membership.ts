@@ -1,14 +1,10 @@
-import type { Envelope } from '../../api/envelope';
+import type { ClassAnswer } from '../../api/endpoints';
+import { isAbsent } from '../../api/envelope';
 import { fade } from '../../shell/navigator';
-
-/** The top-level class code of a class screen's answer: absent or null when the student has no class. */
-export interface ClassAnswer extends Envelope {
-  kodekelas?: unknown;
-}
 
 /** An "OK" answer without a class code (absent or null; an empty text is a code like any other). */
 export function lacksClass(answer: ClassAnswer): boolean {
-  return answer.status === 'OK' && (answer.kodekelas === undefined || answer.kodekelas === null);
+  return answer.status === 'OK' && isAbsent(answer.kodekelas);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ProfileAnswer } from '../../api/endpoints/profile';
+import { asText } from '../../api/envelope';
 
 /** The dashboard asks for a profile only for a stored user id that reads as a number above zero. */
 export function hasUserId(userid: string | undefined): boolean {
@@ -7,8 +8,7 @@ export function hasUserId(userid: string | undefined): boolean {
 
 /** A profile without a nickname (empty, missing or null) sends the member to the profile form. */
 export function lacksNickname(answer: ProfileAnswer): boolean {
-  const nickname = answer.usernickname;
-  return nickname === undefined || nickname === null || nickname === '';
+  return asText(answer.usernickname) === '';
 }
 
 export const NICKNAME_ALERT =

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { opaque, type Text } from '../../api/envelope';
 import { SERVICE_ROOT } from '../../api/serviceRoot';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
@@ -155,7 +156,7 @@ describe('rich text', () => {
     [null, ''],
     [12, '12'],
   ])('shows %j as %j', (value, text) => {
-    const view = render(<RichText html={value} />);
+    const view = render(<RichText html={opaque<{ html: Text }>({ html: value }).html} />);
     expect(view.container.textContent).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { asText } from '../../api/envelope';
+import { asText, type Field, type Text } from '../../api/envelope';
 import { SERVICE_ROOT } from '../../api/serviceRoot';
 import { getPlatform } from '../../platform';
 import './RichText.css';
@@ -109,7 +109,7 @@ export function linkAddress(href: string): string {
 }
 
 /** Text written by the programme's editors, shown as formatted text; links open outside the app. */
-export function RichText({ html, className }: { html: unknown; className?: string }) {
+export function RichText({ html, className }: { html: Field<Text> | Text; className?: string }) {
   const safe = useMemo(() => sanitizeHtml(asText(html)), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a[href]');

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import type { Field, Text } from '../../../api/envelope';
 import { RichText } from '../../../shell/furniture/RichText';
 import './questions.css';
 
@@ -8,7 +9,7 @@ export function ChoiceCard({
   chosen,
   onChoose,
 }: {
-  text: unknown;
+  text: Field<Text>;
   chosen: boolean;
   onChoose: () => void;
 }) {

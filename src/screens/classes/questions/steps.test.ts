@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { opaque } from '../../../api/envelope';
 import { exerciseSource, placementSource } from './sources';
 import { hasQuestions, isChosen, questionNumber, STRIP_LIMIT, stripNumbers, verdictOf } from './steps';
 
@@ -30,7 +31,7 @@ describe('number strip', () => {
     [undefined, false],
     ['', false],
   ])('jmlsoal %j has questions: %s', (jmlsoal, expected) => {
-    expect(hasQuestions({ jmlsoal })).toBe(expected);
+    expect(hasQuestions(opaque({ jmlsoal }))).toBe(expected);
   });
 });
 
@@ -54,7 +55,7 @@ describe('verdict and chosen choice', () => {
     [{ dijawab: 1, benar: 0 }, 'wrong'],
     [{ dijawab: '1' }, 'wrong'],
   ])('%j shows %j', (question, verdict) => {
-    expect(verdictOf(question)).toBe(verdict);
+    expect(verdictOf(opaque(question))).toBe(verdict);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('verdict and chosen choice', () => {
     [{ dijawab: 0 }, false],
     [{}, false],
   ])('choice %j is chosen: %s', (choice, chosen) => {
-    expect(isChosen(choice)).toBe(chosen);
+    expect(isChosen(opaque(choice))).toBe(chosen);
   });
 });
 
@@ -87,7 +88,7 @@ describe('module exercise requests and routes', () => {
 
   it('number buttons take the class from the answer and the rest from the route', () => {
     const source = exerciseSource({ ...unit, nomor: '5' }, '7');
-    expect(source.numberRoute(3, { kelasid: 12 })).toBe(
+    expect(source.numberRoute(3, opaque({ kelasid: 12 }))).toBe(
       'kelas-modul-latihan?mapelid=2&kelasid=12&modulid=3&kbid=4&nomor=3',
     );
     expect(source.sameRoute).toBe('kelas-modul-latihan?mapelid=2&kelasid=K%201&modulid=3&kbid=4&nomor=5');
@@ -99,7 +100,7 @@ describe('placement requests and routes', () => {
     const source = placementSource({ id: 'm&5', nomor: '2' }, '7');
     expect(path(source.question)).toBe('latihan-placementtest/read/7/m&5/2');
     expect(path(source.answer(31))).toBe('latihan-placementtest/jawab/7/m&5/31');
-    expect(source.numberRoute(4, {})).toBe('placementlatihan-read?action=read&id=m%265&nomor=4');
+    expect(source.numberRoute(4, opaque({}))).toBe('placementlatihan-read?action=read&id=m%265&nomor=4');
     expect(source.sameRoute).toBe('placementlatihan-read?action=read&id=m%265&nomor=2');
   });
 
