@@ -5,6 +5,7 @@ import type { RouteOptions } from '../context';
 import { displayDateTime } from '../dates';
 import { fail } from '../envelope';
 import { idOf } from '../fields';
+import { cleanEditorHtml, pagePolicy } from '../html';
 import { MSG } from '../messages';
 import { viconById } from '../store/activities';
 import { unitWithContext } from '../store/classes';
@@ -71,10 +72,11 @@ export const classFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     const id = idOf(request.params.viconid);
     const vicon = id === undefined ? undefined : viconById(ctx.db, id);
     if (!vicon) return missing(reply);
+    // The description is the editors' own HTML, cleaned as the app cleans it; the name is plain text.
+    const description = await cleanEditorHtml(vicon.keterangan);
     reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-    // The description is the editors' own HTML; the name is plain text.
+      .header('content-security-policy', pagePolicy("style-src 'unsafe-inline'"));
     return `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(vicon.nama)} - Video Conference</title>
@@ -82,7 +84,7 @@ export const classFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
 .jadwal{background:#eef6ff;border-radius:8px;padding:.75rem 1rem}</style>
 </head><body>
 <h1>${escapeHtml(vicon.nama)}</h1>
-${vicon.keterangan}
+${description}
 <p class="jadwal">Mulai ${escapeHtml(displayDateTime(vicon.mulai))} WIB<br>
 Selesai ${escapeHtml(displayDateTime(vicon.berakhir))} WIB</p>
 <p>Ruang video conference dibuka oleh tutor sesuai jadwal. Gunakan jaringan Wifi dan headset agar suara

@@ -3,6 +3,7 @@ import { mediaAddress, rootOf } from '../addresses';
 import type { RouteOptions } from '../context';
 import { displayDate } from '../dates';
 import { idOf } from '../fields';
+import { cleanEditorHtml, pagePolicy } from '../html';
 import { articleById } from '../store/articles';
 
 function escapeHtml(text: string): string {
@@ -16,13 +17,11 @@ export const articlePageRoutes: FastifyPluginAsync<RouteOptions> = async (app, {
     const article = id === undefined ? undefined : articleById(ctx.db, request.params.channel, id);
     if (!article) return reply.callNotFound();
     const picture = mediaAddress(rootOf(request, ctx.publicRoot), article.picture);
-    // The body is the editors' own HTML; scripts stay off all the same.
+    // The body is the editors' own HTML, cleaned as the app cleans it; the policy keeps scripts off besides.
+    const body = await cleanEditorHtml(article.body_html);
     reply
       .type('text/html; charset=utf-8')
-      .header(
-        'content-security-policy',
-        "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
-      );
+      .header('content-security-policy', pagePolicy("img-src 'self' data:; style-src 'unsafe-inline'"));
     return `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(article.title)} - Lumora</title>
@@ -31,7 +30,7 @@ export const articlePageRoutes: FastifyPluginAsync<RouteOptions> = async (app, {
 <img src="${escapeHtml(picture)}" alt="">
 <h1>${escapeHtml(article.title)}</h1>
 <p><small>${escapeHtml(displayDate(article.published_on))}</small></p>
-${article.body_html}
+${body}
 </body></html>
 `;
   });
