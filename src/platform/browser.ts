@@ -16,7 +16,7 @@ import { createBrowserShareSheet } from './share/browser';
 import { createBrowserStatusBar } from './statusBar/browser';
 import { createBrowserUploader } from './uploader/browser';
 
-/** The web build's platform. Its push client is driven through `window.lumoraPush`. */
+/** The web build's platform. In test and development builds its push client is driven through `window.lumoraPush`. */
 export function createBrowserPlatform(): Platform {
   const links = createBrowserLinkOpener();
   return {

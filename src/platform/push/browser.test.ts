@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPush } from './browser';
 
 /** Lets pending promise callbacks run. */
@@ -70,5 +70,27 @@ describe('browser push client and its window.lumoraPush hook', () => {
     await client.onTapped(handler);
     hook.tap({ kanal: 'member' });
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('browser push client in a production build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('installs no hook, never has a token and registers without ever calling back', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_TEST_HOOKS', '');
+    vi.resetModules();
+    const production = await import('./browser');
+    const target = {} as Window;
+    const client = production.createBrowserPush(target);
+
+    expect(production.TEST_HOOKS).toBe(false);
+    expect(target.lumoraPush).toBeUndefined();
+    await expect(client.getToken()).rejects.toThrow();
+    await expect(client.onTapped(vi.fn())).resolves.toBeTypeOf('function');
   });
 });

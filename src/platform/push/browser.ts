@@ -1,8 +1,17 @@
 import type { PushClient, TappedHandler } from './index';
 
 /**
- * The web build has no push service, so its push client is a stand-in that end-to-end tests drive
- * through `window.lumoraPush`:
+ * Whether this build carries the push control `window.lumoraPush`: the dev server, unit tests (mode
+ * "test") and a build made with VITE_TEST_HOOKS=1 do. The end-to-end suite's build must therefore run
+ * as `VITE_TEST_HOOKS=1 vite build`; a plain `vite build` (the production web build) leaves the
+ * control out altogether, since this constant folds to false there and its branch is dropped.
+ */
+export const TEST_HOOKS: boolean =
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1';
+
+/**
+ * The web build has no push service. In test and development builds its push client is a stand-in
+ * that end-to-end tests drive through `window.lumoraPush`:
  * - `deliverToken(token)`: settles every pending and later `getToken()` with the token; until this
  *   (or `failToken`) is called, `getToken()` stays pending.
  * - `failToken()`: rejects every pending and later `getToken()`.
@@ -77,8 +86,15 @@ export function createControlledPush(): { client: PushClient; controls: PushTest
   return { client, controls };
 }
 
-/** The web build's push client; installs the `window.lumoraPush` hook. */
+/** A browser has no push service: no token ever comes, and no notification is ever tapped. */
+const noPush: PushClient = {
+  getToken: () => Promise.reject(new Error('No push token is available.')),
+  onTapped: () => Promise.resolve(() => undefined),
+};
+
+/** The web build's push client; test and development builds install the `window.lumoraPush` hook. */
 export function createBrowserPush(target: Window = window): PushClient {
+  if (!TEST_HOOKS) return noPush;
   const { client, controls } = createControlledPush();
   target.lumoraPush = controls;
   return client;
