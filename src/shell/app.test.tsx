@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN } from '../test/harness';
 
 const articles = {
   status: 'OK',
@@ -22,13 +20,10 @@ const profileOf = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-function service(profile: Record<string, unknown> = {}) {
-  return (request: SentRequest) => {
-    if (request.path === 'blog/depan/') return articles;
-    if (request.path.startsWith('profile/profile/')) return profileOf(profile);
-    return undefined;
-  };
-}
+const service = (profile: Record<string, unknown> = {}) => ({
+  'GET blog/depan': articles,
+  'GET profile/profile/7': profileOf(profile),
+});
 
 describe('access gate and start screen', () => {
   it('sends a signed-out user from a gated screen to login without requesting anything', async () => {
@@ -43,7 +38,7 @@ describe('access gate and start screen', () => {
     ['', SIGNED_IN, 'index'],
     ['setting', { ...SIGNED_IN, login: 'false' }, 'login'],
   ])('opens %j with %j on %s', async (route, stored, expected) => {
-    await openApp(route, { stored, answer: service() });
+    await openApp(route, { stored, answers: service() });
     await waitFor(() => expect(currentRoute()).toBe(expected));
   });
 });
@@ -58,7 +53,7 @@ describe('start-up', () => {
   });
 
   it('never asks again for a stored token', async () => {
-    const { platform } = await openApp('index', { stored: SIGNED_IN, answer: service() });
+    const { platform } = await openApp('index', { stored: SIGNED_IN, answers: service() });
     await screen.findByText('Pertama');
     expect(platform.push.calls.getToken).toBe(0);
   });
@@ -84,7 +79,7 @@ describe('start-up', () => {
 
 describe('dashboard', () => {
   it('greets a visitor without a user id and still lists the articles in order', async () => {
-    const { requests } = await openApp('index', { answer: service() });
+    const { requests } = await openApp('index', { answers: service() });
     await screen.findByText('Selamat Datang!');
     const titles = await screen.findAllByRole('button', { name: /Pertama|Kedua|Ketiga/ });
     expect(titles.map((t) => t.textContent).filter(Boolean)).toEqual(['Pertama', 'Kedua', 'Ketiga']);
@@ -92,13 +87,13 @@ describe('dashboard', () => {
   });
 
   it('shows name and points, 0 included', async () => {
-    await openApp('index', { stored: SIGNED_IN, answer: service({ point: 0 }) });
+    await openApp('index', { stored: SIGNED_IN, answers: service({ point: 0 }) });
     await screen.findByText('0 Poin');
     screen.getByText('Rani Lestari');
   });
 
   it('sends a profile without a nickname to the profile form after the alert', async () => {
-    await openApp('index', { stored: SIGNED_IN, answer: service({ usernickname: null }) });
+    await openApp('index', { stored: SIGNED_IN, answers: service({ usernickname: null }) });
     const alert = await screen.findByRole('dialog');
     expect(alert.textContent).toContain('Anda harus melengkapi profile terlebih dahulu');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -109,13 +104,13 @@ describe('dashboard', () => {
     ['label', (tile: HTMLElement) => tile.querySelector('.tile-label') as HTMLElement],
     ['icon', (tile: HTMLElement) => tile.querySelector('.tile-icon') as HTMLElement],
   ])('opens a tile by its %s', async (_part, part) => {
-    await openApp('index', { stored: SIGNED_IN, answer: service() });
+    await openApp('index', { stored: SIGNED_IN, answers: service() });
     await userEvent.click(part(await screen.findByRole('button', { name: 'Kalender Akademik' })));
     expect(currentRoute()).toBe('kalender');
   });
 
   it('opens an article by its picture', async () => {
-    await openApp('index', { stored: SIGNED_IN, answer: service() });
+    await openApp('index', { stored: SIGNED_IN, answers: service() });
     const [picture, title] = await screen.findAllByRole('button', { name: 'Kedua' });
     expect(picture?.querySelector('img')).not.toBeNull();
     expect(title?.textContent).toBe('Kedua');
@@ -124,7 +119,10 @@ describe('dashboard', () => {
   });
 
   it('leaves the skeleton block when the articles fail', async () => {
-    const { view } = await openApp('index', { stored: SIGNED_IN, answer: () => ({ status: 'ERROR' }) });
+    const { view } = await openApp('index', {
+      stored: SIGNED_IN,
+      answers: { 'GET blog/depan': { status: 'ERROR' }, 'GET profile/profile/7': { status: 'ERROR' } },
+    });
     await waitFor(() => expect(view.container.querySelectorAll('.skeleton')).toHaveLength(1));
     expect(screen.queryByText('Rani Lestari')).toBeNull();
   });
@@ -132,14 +130,14 @@ describe('dashboard', () => {
 
 describe('account hub', () => {
   it('shows 0 in the three counts while the profile answer is awaited', async () => {
-    await openApp('setting', { stored: SIGNED_IN, answer: () => undefined });
+    await openApp('setting', { stored: SIGNED_IN, answers: { 'GET profile/profile/7': PENDING } });
     await screen.findByText('0 Notifikasi');
     screen.getByText('Ada 0 notifikasi yang belum dibaca.');
     screen.getByText('0 Poin', { selector: '.hub-card b' });
   });
 
   it('fills the counts from the profile answer and logs out from card 9', async () => {
-    const { keyValue, platform } = await openApp('setting', { stored: SIGNED_IN, answer: service() });
+    const { keyValue, platform } = await openApp('setting', { stored: SIGNED_IN, answers: service() });
     await screen.findByText('4 Notifikasi');
     screen.getByText('Ada 4 notifikasi yang belum dibaca.');
     screen.getByText('120 Poin', { selector: '.hub-card b' });

@@ -1,20 +1,20 @@
-import { render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createScreenApi } from '../api/client';
+import { API_ROOT } from '../api/serviceRoot';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createFakeKeyValueStore } from '../platform/keyValue/fake';
 import { App } from '../shell/App';
+import { MessageLayer, MessageQueue } from '../shell/furniture/messages';
 import { resetNavigator } from '../shell/navigator';
+import { routeName } from '../shell/route';
+import { isRouteName, type RouteName } from '../shell/routeNames';
+import { ScreenContext, type ScreenScope } from '../shell/screen';
+import { loadSession, setSession } from '../shell/session';
+import { checkAnswered, serve, type Answers } from './service';
 
-export interface SentRequest {
-  method: string;
-  /** The path after the API root, without the query: `profile/profile/7/`. */
-  path: string;
-  body?: string;
-}
-
-/** Answers a request with a JSON body, or leaves it unanswered with undefined. */
-export type Answerer = (request: SentRequest) => unknown;
+export { inTurn, keyOf, PENDING, type Answers, type Reply, type SentRequest } from './service';
 
 export const SIGNED_IN = {
   login: 'true',
@@ -25,34 +25,26 @@ export const SIGNED_IN = {
   deviceid: 'token-1',
 };
 
-/** Opens the app on a route with a seeded session store, fake platform and fake service. */
-export async function openApp(
-  route: string,
-  options: {
-    stored?: Record<string, string>;
-    answer?: Answerer;
-    setup?: (platform: FakePlatform) => void;
-  } = {},
-) {
+export interface OpenOptions {
+  /** The session store's contents at start. */
+  stored?: Record<string, string>;
+  /** The fake service's cases; a request that none answers fails the test. */
+  answers?: Answers;
+  setup?: (platform: FakePlatform) => void;
+}
+
+function preparePlatform(options: OpenOptions) {
   const keyValue = createFakeKeyValueStore(options.stored ?? {});
   const platform = createFakePlatform({ keyValue });
   options.setup?.(platform);
   setPlatform(platform);
-  const requests: SentRequest[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const path = String(url)
-      .replace(/^.*\/api\/android\/index\.php\//, '')
-      .replace(/\?.*$/, '');
-    const request: SentRequest = {
-      method: init.method ?? 'GET',
-      path,
-      body: init.body as string | undefined,
-    };
-    requests.push(request);
-    const body = options.answer?.(request);
-    if (body === undefined) return new Promise(() => undefined);
-    return Promise.resolve(new Response(JSON.stringify(body)));
-  });
+  const requests = serve(options.answers ?? {});
+  return { platform, keyValue, requests };
+}
+
+/** Opens the app on a route with a seeded session store, fake platform and fake service. */
+export async function openApp(route: string, options: OpenOptions = {}) {
+  const { platform, keyValue, requests } = preparePlatform(options);
   window.history.replaceState(null, '', '/#/' + route);
   resetNavigator();
   await App.prepare(platform);
@@ -60,6 +52,58 @@ export async function openApp(
   return { platform, keyValue, requests, view };
 }
 
+/**
+ * Renders `ui` as the content of a screen opened on `route`, with the same scope a loaded screen gets:
+ * its request sender, its messages, and a signal aborted when the view is unmounted.
+ */
+export async function renderInScreen(route: string, ui: ReactNode, options: OpenOptions = {}) {
+  const { platform, keyValue, requests } = preparePlatform(options);
+  setSession(await loadSession(keyValue));
+  const abort = new AbortController();
+  const queue = new MessageQueue();
+  const api = createScreenApi({ apiRoot: API_ROOT, loadTime: 0, signal: abort.signal });
+  const scope: ScreenScope = {
+    route,
+    name: knownName(routeName(route)),
+    signal: abort.signal,
+    send: api.send,
+    alert: (text) => queue.alert(text),
+    confirm: (text) => queue.confirm(text),
+    toast: (text, ms) => queue.toast(text, ms),
+  };
+  const inScope = (content: ReactNode) => (
+    <ScreenContext.Provider value={scope}>
+      {content}
+      <MessageLayer queue={queue} />
+    </ScreenContext.Provider>
+  );
+  const view = render(inScope(ui));
+  return {
+    platform,
+    requests,
+    view,
+    rerender: (next: ReactNode) => view.rerender(inScope(next)),
+    leave: () => {
+      abort.abort();
+      view.unmount();
+    },
+  };
+}
+
+/**
+ * Lets the answers already on their way be read and acted on, so that a test can tell "the answer was
+ * ignored" from "the answer has not arrived yet"; throws if a request went unanswered meanwhile.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  checkAnswered();
+}
+
 export function currentRoute(): string {
   return window.location.hash.replace(/^#\//, '');
+}
+
+/** The route table's name for a screen name; an unknown one is taken as the dashboard, as the app does. */
+function knownName(name: string): RouteName {
+  return isRouteName(name) ? name : 'index';
 }

@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, SIGNED_IN, type Reply, type SentRequest } from '../../test/harness';
 
 const PROFILE = {
   status: 'OK',
@@ -19,13 +17,11 @@ const PROFILE = {
   jmlnotif: 2,
 };
 
-function service(save: unknown, profile: unknown = PROFILE) {
-  return (request: SentRequest) => {
-    if (request.path === 'profile/profile/7/') return profile;
-    if (request.method === 'POST') return save;
-    return undefined;
-  };
-}
+/** The profile, and `save` as the answer to the form's post (undefined: the test expects none). */
+const service = (save: Reply, profile: Reply = PROFILE) => ({
+  'GET profile/profile/7': profile,
+  'POST **': save,
+});
 
 const posts = (requests: SentRequest[]) => requests.filter((r) => r.method === 'POST');
 
@@ -40,7 +36,7 @@ describe('editprofile', () => {
   it('fills the form from the profile and saves the eight fields in order, then the user id', async () => {
     const { requests } = await openApp('editprofile', {
       stored: SIGNED_IN,
-      answer: service({ status: 'OK', message: 'Profile berhasil disimpan' }),
+      answers: service({ status: 'OK', message: 'Profile berhasil disimpan' }),
     });
     await waitFor(() =>
       expect(screen.getByLabelText('Nama Lengkap')).toHaveProperty('value', 'Bayu Pratama'),
@@ -69,7 +65,7 @@ describe('editprofile', () => {
     ['a name of three spaces', '   ', 'bayu@lumora.test', 'Nama lengkap anda masih kosong'],
     ['an empty e-mail address', 'Bayu', '', null],
   ])('sends nothing for %s', async (_case, name, email, message) => {
-    const { requests } = await openApp('editprofile', { stored: SIGNED_IN, answer: service(undefined) });
+    const { requests } = await openApp('editprofile', { stored: SIGNED_IN, answers: service(undefined) });
     await waitFor(() =>
       expect(screen.getByLabelText('Nama Lengkap')).toHaveProperty('value', 'Bayu Pratama'),
     );
@@ -87,7 +83,7 @@ describe('editprofile', () => {
   it("still sends what was typed when the profile fails, and shows a refusal's message", async () => {
     const { requests } = await openApp('editprofile', {
       stored: SIGNED_IN,
-      answer: service({ status: 'ERROR', message: 'Alamat email tidak valid' }, { status: 'ERROR' }),
+      answers: service({ status: 'ERROR', message: 'Alamat email tidak valid' }, { status: 'ERROR' }),
     });
     await userEvent.type(screen.getByLabelText('Nama Lengkap'), 'Bayu');
     await userEvent.type(screen.getByLabelText('Email'), 'bayu');
@@ -118,7 +114,7 @@ describe('gantipassword', () => {
     ['lama', '12345', '12345', 'Password baru anda terlalu pendek, minimal 6 karakter'],
     ['lama', 'rahasia1', 'rahasia1 ', 'Password baru anda tidak sama, silahkan periksa kembali'],
   ])('stops at the first failing check: %j %j %j', async (old, next, again, message) => {
-    const { requests } = await openApp('gantipassword', { stored: SIGNED_IN, answer: service(undefined) });
+    const { requests } = await openApp('gantipassword', { stored: SIGNED_IN, answers: service(undefined) });
     await fill(old, next, again);
     await userEvent.click(screen.getByRole('button', { name: 'Ganti Password' }));
     await dismiss(message);
@@ -131,7 +127,7 @@ describe('gantipassword', () => {
   ])('sends the three values untrimmed and the user id; %s', async (_case, answer, route) => {
     const { requests, keyValue } = await openApp('gantipassword', {
       stored: SIGNED_IN,
-      answer: service(answer),
+      answers: service(answer),
     });
     await fill(' lama', 'baru&=123 ', 'baru&=123 ');
     await userEvent.click(screen.getByRole('button', { name: 'Ganti Password' }));

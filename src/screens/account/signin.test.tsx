@@ -1,14 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, type SentRequest } from '../../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
-
-/** Answers the one POST under test; everything else (the start-up's requests) stays unanswered. */
-function answering(path: string, body: unknown) {
-  return (request: SentRequest) => (request.path === path ? body : undefined);
-}
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, type SentRequest } from '../../test/harness';
 
 const sentTo = (requests: SentRequest[], path: string) => requests.filter((r) => r.path === path);
 
@@ -28,12 +21,17 @@ describe('login', () => {
   it('sends and stores the name with its spaces, then opens the dashboard', async () => {
     const { requests, keyValue } = await openApp('login', {
       stored: { deviceid: 'token-1' },
-      answer: answering('member/login/', {
-        status: 'OK',
-        userid: 7,
-        userfullname: 'Rani Lestari',
-        avatar: 'http://127.0.0.1:8787/media/rani.svg',
-      }),
+      answers: {
+        'POST member/login': {
+          status: 'OK',
+          userid: 7,
+          userfullname: 'Rani Lestari',
+          avatar: 'http://127.0.0.1:8787/media/rani.svg',
+        },
+        // The dashboard that opens next.
+        'GET blog/depan': PENDING,
+        'GET profile/profile/7': PENDING,
+      },
     });
     await type('Username atau email', '  siswa.demo');
     await type('Password', 'a&b=c');
@@ -57,7 +55,7 @@ describe('login', () => {
   });
 
   it('shows both toasts for a short name and password and still sends', async () => {
-    const { requests } = await openApp('login', { answer: () => undefined });
+    const { requests } = await openApp('login', { answers: { 'POST member/login': PENDING } });
     await type('Username atau email', 'siswa1');
     await type('Password', 'ab');
     await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
@@ -70,7 +68,7 @@ describe('login', () => {
   });
 
   it('after a refusal reads "Login", and a second tap sends again with the progress text', async () => {
-    const { requests } = await openApp('login', { answer: answering('member/login/', { status: 'ERROR' }) });
+    const { requests } = await openApp('login', { answers: { 'POST member/login': { status: 'ERROR' } } });
     await type('Username atau email', 'siswa.demo');
     await type('Password', 'salah123');
     await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
@@ -82,8 +80,31 @@ describe('login', () => {
     expect(currentRoute()).toBe('login');
   });
 
+  it.each([
+    ['no userid', {}],
+    ['a null userid', { userid: null }],
+    ['an empty userid', { userid: '' }],
+    ['a userid of spaces', { userid: '   ' }],
+    ['a userid that is a flag', { userid: true }],
+    ['a userid that is an object', { userid: { id: 7 } }],
+    ['a userid that is a list', { userid: [7] }],
+  ])('takes an "OK" with %s as a refusal and stores nothing', async (_case, fields) => {
+    const { keyValue } = await openApp('login', {
+      answers: {
+        'POST member/login': { status: 'OK', userfullname: 'Rani', avatar: 'https://x.id/a.png', ...fields },
+      },
+    });
+    await type('Username atau email', 'siswa.demo');
+    await type('Password', 'lumora123');
+    await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
+    await dismiss('Login gagal dilakukan, silahkan coba kembali');
+    await screen.findByRole('button', { name: 'Login' });
+    expect(Object.fromEntries(keyValue.data)).toEqual({});
+    expect(currentRoute()).toBe('login');
+  });
+
   it('changes nothing on an answer that is neither "OK" nor "ERROR"', async () => {
-    const { keyValue } = await openApp('login', { answer: answering('member/login/', { status: 'PRE' }) });
+    const { keyValue } = await openApp('login', { answers: { 'POST member/login': { status: 'PRE' } } });
     await type('Username atau email', 'siswa.demo');
     await type('Password', 'lumora123');
     await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
@@ -101,7 +122,7 @@ describe('register', () => {
 
   it('alerts a short e-mail, then sends the five fields in order, phone empty, and ends on login', async () => {
     const { requests } = await openApp('register', {
-      answer: answering('member/register/', { status: 'OK', message: 'Pendaftaran berhasil' }),
+      answers: { 'POST member/register': { status: 'OK', message: 'Pendaftaran berhasil' } },
     });
     await fill({
       Username: 'andi',
@@ -119,7 +140,7 @@ describe('register', () => {
   });
 
   it('with the full name empty shows the alerts that apply and sends nothing', async () => {
-    const { requests } = await openApp('register', { answer: () => undefined });
+    const { requests } = await openApp('register');
     await fill({ Username: 'andi', 'Alamat Email': 'a@b.com', Password: 'ab' });
     await userEvent.click(screen.getByRole('button', { name: 'Daftar Sekarang' }));
     await dismiss('Email masih kosong atau salah pengetikan email');
@@ -130,7 +151,7 @@ describe('register', () => {
 
   it("shows a refusal's message and stays with the progress text", async () => {
     await openApp('register', {
-      answer: answering('member/register/', { status: 'ERROR', message: 'Username sudah digunakan' }),
+      answers: { 'POST member/register': { status: 'ERROR', message: 'Username sudah digunakan' } },
     });
     await fill({
       Username: 'siswa.demo',
@@ -155,7 +176,7 @@ describe('lupapassword', () => {
       'Email tidak terdaftar',
     ],
   ])('alerts a 4-character value, sends it untrimmed; %s', async (_case, answer, route, message) => {
-    const { requests } = await openApp('lupapassword', { answer: answering('member/lupapassword/', answer) });
+    const { requests } = await openApp('lupapassword', { answers: { 'POST member/lupapassword': answer } });
     await type('Username atau email', ' abc');
     await userEvent.click(screen.getByRole('button', { name: 'Kirim Password' }));
     await dismiss('Email masih kosong atau salah pengetikan email');
@@ -170,7 +191,7 @@ describe('lupapassword', () => {
   });
 
   it('sends nothing for a value of spaces only', async () => {
-    const { requests } = await openApp('lupapassword', { answer: () => undefined });
+    const { requests } = await openApp('lupapassword');
     await type('Username atau email', '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Kirim Password' }));
     await dismiss('Email masih kosong atau salah pengetikan email');

@@ -1,24 +1,31 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
-import { moduleAnswer, settle, TOPIC_QUERY } from './moduleScreen.testdata';
-
-afterEach(() => vi.unstubAllGlobals());
+import { expect, it } from 'vitest';
+import {
+  currentRoute,
+  openApp,
+  PENDING,
+  settle,
+  SIGNED_IN,
+  type Reply,
+  type SentRequest,
+} from '../../test/harness';
+import { moduleAnswer, TOPIC_QUERY } from './moduleScreen.testdata';
 
 const ROUTE = `kelas-modul-forum-tanggap?${TOPIC_QUERY}`;
 const POST_PATH = 'kelas/forum-tanggap/1/2/3/4/7/';
 
-/** The topic answer, and `reply` as the answer to each post (undefined: never answered). */
-function service(reply: unknown, topic: unknown = moduleAnswer()) {
-  return (request: SentRequest) => (request.path === POST_PATH ? reply : topic);
-}
+/** The topic answer, and `reply` as the answer to each post. */
+const service = (reply: Reply, topic: Reply = moduleAnswer()) => ({
+  'GET kelas/forum-isi/1/2/3/4/7': topic,
+  [`POST ${POST_PATH}`]: reply,
+});
 
 const field = () => screen.getByPlaceholderText('tuliskan tanggapan anda') as HTMLTextAreaElement;
 const posts = (requests: SentRequest[]) => requests.filter((r) => r.method === 'POST');
 
 it('shows the fixed strip at once and the reply box only after an "OK" answer', async () => {
-  await openApp(ROUTE, { stored: SIGNED_IN, answer: service(undefined, { status: 'ERROR' }) });
+  await openApp(ROUTE, { stored: SIGNED_IN, answers: service(PENDING, { status: 'ERROR' }) });
   await screen.findByText('Silahkan tuliskan tanggapan anda untuk forum yang anda pilih.');
   await settle();
   expect(screen.queryByRole('textbox')).toBeNull();
@@ -34,7 +41,7 @@ it.each([
   ['an empty post, unchecked', '', 'status='],
   ['blanks only, untrimmed', '   ', 'status=%20%20%20'],
 ])('sends %s', async (_case, text, body) => {
-  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service(undefined) });
+  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service(PENDING) });
   await screen.findByRole('textbox');
   if (text) await userEvent.type(field(), text);
   await userEvent.click(screen.getByRole('button', { name: 'Kirim Tanggapan' }));
@@ -44,7 +51,7 @@ it.each([
 });
 
 it('tells of an accepted post, then opens the topic afresh with the route values', async () => {
-  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service({ status: 'OK' }) });
+  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service({ status: 'OK' }) });
   await userEvent.type(await screen.findByRole('textbox'), 'Terima kasih');
   await userEvent.click(screen.getByRole('button', { name: 'Kirim Tanggapan' }));
   expect((await screen.findByRole('dialog')).textContent).toContain(
@@ -59,7 +66,7 @@ it('tells of an accepted post, then opens the topic afresh with the route values
 it('shows the service text of an "ERROR" answer and lets the kept text be corrected and sent again', async () => {
   const { requests } = await openApp(ROUTE, {
     stored: SIGNED_IN,
-    answer: service({ status: 'ERROR', message: 'Tanggapan terlalu pendek' }),
+    answers: service({ status: 'ERROR', message: 'Tanggapan terlalu pendek' }),
   });
   await userEvent.type(await screen.findByRole('textbox'), 'ok');
   await userEvent.click(screen.getByRole('button', { name: 'Kirim Tanggapan' }));
@@ -73,7 +80,7 @@ it('shows the service text of an "ERROR" answer and lets the kept text be correc
 });
 
 it('keeps the progress text after any other answer, and sends again on every tap', async () => {
-  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service({ status: 'PRE' }) });
+  const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service({ status: 'PRE' }) });
   await userEvent.type(await screen.findByRole('textbox'), 'a');
   await userEvent.click(screen.getByRole('button', { name: 'Kirim Tanggapan' }));
   await userEvent.click(screen.getByRole('button', { name: 'Mengirimkan...' }));

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN } from '../../test/harness';
 import { moduleAnswer, MODULE_QUERY, TOPIC_QUERY } from './moduleScreen.testdata';
-
-afterEach(() => vi.unstubAllGlobals());
 
 const TOPIC = {
   forumsecid: 'f9',
@@ -16,7 +14,10 @@ describe('topics of a module', () => {
   it('lays out a card per topic that opens the topic with the answer ids', async () => {
     const { view } = await openApp(`kelas-modul-forum?${MODULE_QUERY}`, {
       stored: SIGNED_IN,
-      answer: () => moduleAnswer({ datalist: [{ ...TOPIC, forumsecid: 5 }, TOPIC] }),
+      answers: {
+        'GET kelas/forum/1/2/3/7': moduleAnswer({ datalist: [{ ...TOPIC, forumsecid: 5 }, TOPIC] }),
+        'GET kelas/forum-isi/k1/m2/d3/f9/7': PENDING,
+      },
     });
     const buttons = await screen.findAllByRole('button', { name: 'Lihat Forum dan Tanggapan' });
     const card = view.container.querySelector('.module-card') as Element;
@@ -30,6 +31,7 @@ describe('topics of a module', () => {
 
 describe('a topic with its posts', () => {
   const ROUTE = `kelas-modul-forum-isi?${TOPIC_QUERY}`;
+  const TOPIC_REQUEST = 'GET kelas/forum-isi/1/2/3/4/7';
   const POSTS = [
     {
       keterangan: '<b>Setuju</b> & <img src=x onerror="alert(1)"> <script>alert(2)</script>',
@@ -42,7 +44,7 @@ describe('a topic with its posts', () => {
   it('shows the topic, then the posts as plain text in order, then "Berikan Tanggapan"', async () => {
     const { view } = await openApp(ROUTE, {
       stored: SIGNED_IN,
-      answer: () => moduleAnswer({ datalist: [TOPIC], dataforum: POSTS }),
+      answers: { [TOPIC_REQUEST]: moduleAnswer({ datalist: [TOPIC], dataforum: POSTS }) },
     });
     await screen.findByRole('button', { name: 'Berikan Tanggapan' });
     const list = view.container.querySelector('.module-list') as Element;
@@ -75,7 +77,10 @@ describe('a topic with its posts', () => {
   it('shows a topic without posts with its button, which opens the writing screen with the route topic id', async () => {
     const { view } = await openApp(ROUTE, {
       stored: SIGNED_IN,
-      answer: () => moduleAnswer({ datalist: [TOPIC] }),
+      answers: {
+        [TOPIC_REQUEST]: moduleAnswer({ datalist: [TOPIC] }),
+        'GET kelas/forum-isi/k1/m2/d3/4/7': PENDING,
+      },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Berikan Tanggapan' }));
     expect(view.container.querySelectorAll('.forum-post')).toHaveLength(0);

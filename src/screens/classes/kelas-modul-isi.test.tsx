@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN } from '../../test/harness';
 
 const ROUTE = 'kelas-modul-isi?mapelid=m%2011&kelasid=4&modulid=9';
 const ENTRIES = ['Baca Materi', 'Tugas', 'Forum Diskusi', 'Video Conference', 'Nilai Modul'];
@@ -14,14 +12,16 @@ const TARGETS = [
   'kelas-modul-vicon',
   'kelas-modul-nilai',
 ];
-const answerWith = (fields: Record<string, unknown>) => () => ({
-  status: 'OK',
-  kodekelas: 'XI-A',
-  kelasid: '4',
-  mapel: { namamapel: 'Matematika' },
-  datalist: { modulid: 'M-9', kodemodul: 'M1', namamodul: 'Bilangan' },
-  modulpresentase: 45,
-  ...fields,
+const answerWith = (fields: Record<string, unknown>) => ({
+  'GET kelas/modulisi/4/m%2011/9/7': {
+    status: 'OK',
+    kodekelas: 'XI-A',
+    kelasid: '4',
+    mapel: { namamapel: 'Matematika' },
+    datalist: { modulid: 'M-9', kodemodul: 'M1', namamodul: 'Bilangan' },
+    modulpresentase: 45,
+    ...fields,
+  },
 });
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -30,7 +30,7 @@ const fill = (container: HTMLElement) =>
 
 describe('kelas-modul-isi', () => {
   it('heads the module, shows the progress and opens each entry with the context in order', async () => {
-    const { requests, view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({}) });
+    const { requests, view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({}) });
     await screen.findByText('M1.Bilangan');
     const strip = view.container.querySelector('.context-strip') as HTMLElement;
     expect([...strip.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['Matematika', 'M1.Bilangan']);
@@ -52,7 +52,7 @@ describe('kelas-modul-isi', () => {
     [150, '150%', '100%'],
     ['-5', '-5%', '0%'],
   ])('progress %j reads %s with a fill of %s', async (modulpresentase, text, width) => {
-    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({ modulpresentase }) });
+    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ modulpresentase }) });
     await waitFor(() => expect(view.container.querySelector('.module-progress')?.textContent).toBe(text));
     expect(fill(view.container)).toBe(width);
   });
@@ -61,7 +61,7 @@ describe('kelas-modul-isi', () => {
     ['kelasid 0', { kelasid: 0 }],
     ['an empty module record', { datalist: [] }],
   ])('with %s sets the heading but neither progress nor targets', async (_case, fields) => {
-    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith(fields) });
+    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith(fields) });
     await screen.findByText('Matematika');
     expect(view.container.querySelector('.module-progress')?.textContent).toBe('');
     expect(fill(view.container)).toBe('0%');
@@ -70,7 +70,7 @@ describe('kelas-modul-isi', () => {
   });
 
   it('opens nothing but "Ujian Modul" while the answer is awaited', async () => {
-    await openApp(ROUTE, { stored: SIGNED_IN, answer: () => undefined });
+    await openApp(ROUTE, { stored: SIGNED_IN, answers: { 'GET kelas/modulisi/4/m%2011/9/7': PENDING } });
     await screen.findByText('Ikuti ujian untuk modul yang anda ikut ini');
     for (const title of ENTRIES) await userEvent.click(entry(title));
     expect(currentRoute()).toBe(ROUTE);
@@ -79,7 +79,7 @@ describe('kelas-modul-isi', () => {
   });
 
   it('sends a student without a class to kelas-no', async () => {
-    await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({ kodekelas: null }) });
+    await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ kodekelas: null }) });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 });

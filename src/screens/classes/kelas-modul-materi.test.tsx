@@ -1,10 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
-import { answersRead } from './kelas-testing';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, settle, SIGNED_IN } from '../../test/harness';
 
 const MATERI = 'kelas-modul-materi?kelasid=4&mapelid=11&modulid=9';
 const BACA = 'kelas-modul-baca?mapelid=11&kelasid=4&modulid=M-9&kbid=kb%201';
@@ -21,28 +18,26 @@ const readings = [
   { namakb: 'Bab 2', keterangan: '<p>Lanjut</p>', filemateri: 'javascript:alert(1)' },
 ];
 
-function service(overrides: Record<string, unknown> = {}) {
-  return (request: SentRequest) => {
-    if (request.path.startsWith('kelas/materi/')) {
-      return {
-        status: 'OK',
-        kodekelas: 'XI-A',
-        kelasid: 4,
-        mapel: { mapelid: 11, namamapel: 'Matematika' },
-        datamodul: { modulid: 'M-9', kodemodul: 'M1', namamodul: 'Bilangan' },
-        datalist: units,
-        ...overrides,
-      };
-    }
-    if (request.path.startsWith('kelas/baca/'))
-      return { status: 'OK', kodekelas: 'XI-A', datalist: readings, ...overrides };
-    return undefined;
-  };
-}
+const MATERI_REQUEST = 'GET kelas/materi/4/11/9/7';
+const service = (overrides: Record<string, unknown> = {}) => ({
+  [MATERI_REQUEST]: {
+    status: 'OK',
+    kodekelas: 'XI-A',
+    kelasid: 4,
+    mapel: { mapelid: 11, namamapel: 'Matematika' },
+    datamodul: { modulid: 'M-9', kodemodul: 'M1', namamodul: 'Bilangan' },
+    datalist: units,
+    ...overrides,
+  },
+  'GET kelas/baca/4/11/M-9/kb%201/7': { status: 'OK', kodekelas: 'XI-A', datalist: readings, ...overrides },
+});
 
 describe('kelas-modul-materi', () => {
   it('heads the module and offers each unit to read and to practise without a question number', async () => {
-    const { requests, view } = await openApp(MATERI, { stored: SIGNED_IN, answer: service() });
+    const { requests, view } = await openApp(MATERI, {
+      stored: SIGNED_IN,
+      answers: { ...service(), 'GET kelas/latihan/4/11/M-9/2/7/null': PENDING },
+    });
     await screen.findByText('Pecahan');
     const strip = view.container.querySelector('.context-strip') as HTMLElement;
     expect([...strip.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
@@ -56,13 +51,13 @@ describe('kelas-modul-materi', () => {
   });
 
   it.each([
-    ['until the answer', () => undefined, 4],
+    ['until the answer', { [MATERI_REQUEST]: PENDING }, 4],
     ['after a refusal', service({ status: 'ERROR' }), 4],
     ['for a module without units', service({ datalist: [] }), 0],
-  ])('shows placeholders %s: %i blocks', async (_case, answer, blocks) => {
-    const { view } = await openApp(MATERI, { stored: SIGNED_IN, answer });
+  ])('shows placeholders %s: %i blocks', async (_case, answers, blocks) => {
+    const { view } = await openApp(MATERI, { stored: SIGNED_IN, answers });
     await screen.findByRole('button', { name: 'Kembali' });
-    await answersRead();
+    await settle();
     expect(view.container.querySelectorAll('.skeleton')).toHaveLength(blocks);
     expect(view.container.querySelectorAll('.class-card')).toHaveLength(0);
   });
@@ -72,7 +67,7 @@ describe('kelas-modul-materi', () => {
     async (name) => {
       await openApp(name === 'kelas-modul-baca' ? BACA : MATERI, {
         stored: SIGNED_IN,
-        answer: service({ kodekelas: null }),
+        answers: { ...service({ kodekelas: null }), 'GET kelas/list/7': PENDING },
       });
       await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
     },
@@ -81,7 +76,7 @@ describe('kelas-modul-materi', () => {
 
 describe('kelas-modul-baca', () => {
   it('is reached by "Baca" and lays out one card per unit, name plain and description formatted', async () => {
-    const { requests, view } = await openApp(MATERI, { stored: SIGNED_IN, answer: service() });
+    const { requests, view } = await openApp(MATERI, { stored: SIGNED_IN, answers: service() });
     await userEvent.click((await screen.findAllByRole('button', { name: 'Baca' }))[0] as HTMLElement);
     expect(currentRoute()).toBe(BACA);
     await screen.findByText('<i>Bab 1</i>');
@@ -94,7 +89,7 @@ describe('kelas-modul-baca', () => {
   });
 
   it('hands the material address to the link opener and ignores a javascript: address', async () => {
-    const { platform, requests } = await openApp(BACA, { stored: SIGNED_IN, answer: service() });
+    const { platform, requests } = await openApp(BACA, { stored: SIGNED_IN, answers: service() });
     const [first, second] = await screen.findAllByRole('button', { name: 'Download Materi' });
     await userEvent.click(second as HTMLElement);
     expect(platform.links.opened).toEqual([]);
@@ -105,9 +100,9 @@ describe('kelas-modul-baca', () => {
   });
 
   it('stays empty after a refusal', async () => {
-    const { view } = await openApp(BACA, { stored: SIGNED_IN, answer: service({ status: 'ERROR' }) });
+    const { view } = await openApp(BACA, { stored: SIGNED_IN, answers: service({ status: 'ERROR' }) });
     await screen.findByRole('button', { name: 'Kembali' });
-    await answersRead();
+    await settle();
     expect(view.container.querySelector('.content-area')?.textContent).toBe('');
   });
 });

@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { fade } from '../../shell/navigator';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
+import { currentRoute, openApp, PENDING, SIGNED_IN } from '../../test/harness';
 import { moduleAnswer, MODULE_QUERY } from './moduleScreen.testdata';
 
-afterEach(() => vi.unstubAllGlobals());
-
 const ROUTE = `kelas-modul-tugas?${MODULE_QUERY}`;
+const REQUEST = 'GET kelas/tugas/1/2/3/7';
 
 it('lays out one assignment card per element, in order, each leading to the hand-in notice', async () => {
   const { view } = await openApp(ROUTE, {
     stored: SIGNED_IN,
-    answer: () =>
-      moduleAnswer({
+    answers: {
+      [REQUEST]: moduleAnswer({
         datalist: [
           { tugasid: 11, namatugas: 'Esai Sel', keterangan: '<p>Tulis <b>dua</b> halaman</p>' },
           { tugasid: 't&2', namatugas: '<i>Poster</i>', keterangan: 'Gambar organel' },
         ],
       }),
+    },
   });
   const buttons = await screen.findAllByRole('button', { name: 'Kerjakan Tugas' });
   const cards = [...view.container.querySelectorAll('.module-card')];
@@ -37,14 +37,20 @@ it('lays out one assignment card per element, in order, each leading to the hand
 });
 
 it('shows a module without assignments as an empty list, placeholders gone', async () => {
-  const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: () => moduleAnswer({ datalist: [] }) });
+  const { view } = await openApp(ROUTE, {
+    stored: SIGNED_IN,
+    answers: { [REQUEST]: moduleAnswer({ datalist: [] }) },
+  });
   await screen.findByText('Materi Biologi');
   expect(view.container.querySelectorAll('.skeleton, .module-card')).toHaveLength(0);
 });
 
 it('keeps its back arrow to the previous screen and the Kelas button marked', async () => {
-  await openApp('kelas-modul-isi?kelasid=1&mapelid=2&modulid=3', { stored: SIGNED_IN });
-  act(() => fade(ROUTE));
+  await openApp('kelas-modul-isi?kelasid=1&mapelid=2&modulid=3', {
+    stored: SIGNED_IN,
+    answers: { 'GET kelas/modulisi/1/2/3/7': PENDING, [REQUEST]: PENDING },
+  });
+  act(() => fade('kelas-modul-tugas', { kelasid: 1, mapelid: 2, modulid: 3 }));
   await screen.findByText('Tugas Belajar');
   expect(screen.getByRole('button', { name: 'Kelas' }).getAttribute('aria-current')).not.toBeNull();
   await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));

@@ -1,10 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN, type Reply } from '../../test/harness';
 import { moduleAnswer, MODULE_QUERY } from './moduleScreen.testdata';
-
-afterEach(() => vi.unstubAllGlobals());
 
 const ROUTE = `kelas-modul-vicon?${MODULE_QUERY}`;
 const CONFERENCES = [
@@ -14,17 +12,17 @@ const CONFERENCES = [
 const GO_ON =
   'Apakah anda akan melanjutkan untuk mengikuti Video Conference. Direkomendasikan untuk menggunakan jaringan Wifi.';
 
-/** The conference list, and `join` as the answer to a join (undefined: never answered). */
-function service(join: unknown, datalist: unknown[] = CONFERENCES) {
-  return (request: SentRequest) =>
-    request.path.startsWith('kelas/vicon-join/') ? join : moduleAnswer({ datalist });
-}
+/** The conference list, and `join` as the answer to a join (undefined: the test expects none). */
+const service = (join: Reply, datalist: unknown[] = CONFERENCES) => ({
+  'GET kelas/vicon/1/2/3/7': moduleAnswer({ datalist }),
+  'POST kelas/vicon-join/1/2/3/*/7': join,
+});
 
 const joinButtons = () => screen.queryAllByRole('button', { name: 'Join Vicon' });
 
 describe('joining a video conference', () => {
   it('sends the join with the route ids and the card id, label unchanged while it runs', async () => {
-    const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service(undefined) });
+    const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service(PENDING) });
     await waitFor(() => expect(joinButtons()).toHaveLength(2));
     await userEvent.click(joinButtons()[1] as HTMLElement);
     expect(requests.slice(1)).toEqual([
@@ -38,7 +36,7 @@ describe('joining a video conference', () => {
     const url = 'https://vicon.example.org/room/7?nama=Rani';
     const { platform, view } = await openApp(ROUTE, {
       stored: SIGNED_IN,
-      answer: service({ status: 'OK', urlvicon: url }),
+      answers: service({ status: 'OK', urlvicon: url }),
     });
     await waitFor(() => expect(joinButtons()).toHaveLength(2));
     await userEvent.click(joinButtons()[0] as HTMLElement);
@@ -57,7 +55,7 @@ describe('joining a video conference', () => {
     async (urlvicon) => {
       const { platform } = await openApp(ROUTE, {
         stored: SIGNED_IN,
-        answer: service({ status: 'OK', urlvicon }),
+        answers: service({ status: 'OK', urlvicon }),
       });
       await waitFor(() => expect(joinButtons()).toHaveLength(2));
       await userEvent.click(joinButtons()[0] as HTMLElement);
@@ -71,7 +69,7 @@ describe('joining a video conference', () => {
   it('shows the service text of an "ERROR" answer and keeps every conference', async () => {
     await openApp(ROUTE, {
       stored: SIGNED_IN,
-      answer: service({ status: 'ERROR', message: 'Sesi sudah penuh' }),
+      answers: service({ status: 'ERROR', message: 'Sesi sudah penuh' }),
     });
     await waitFor(() => expect(joinButtons()).toHaveLength(2));
     await userEvent.click(joinButtons()[1] as HTMLElement);
@@ -82,7 +80,7 @@ describe('joining a video conference', () => {
   });
 
   it('ignores any other answer', async () => {
-    const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service({ status: 'PRE' }) });
+    const { requests } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service({ status: 'PRE' }) });
     await waitFor(() => expect(joinButtons()).toHaveLength(2));
     await userEvent.click(joinButtons()[0] as HTMLElement);
     await waitFor(() => expect(requests).toHaveLength(2));
@@ -94,14 +92,14 @@ describe('joining a video conference', () => {
 });
 
 it('shows a single card for a module without conferences', async () => {
-  const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service(undefined, []) });
+  const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service(undefined, []) });
   await screen.findByText('Tidak tersedia video conferrence untuk modul ini');
   expect(view.container.querySelectorAll('.module-card')).toHaveLength(1);
   expect(view.container.querySelectorAll('.skeleton')).toHaveLength(0);
 });
 
 it('lays out the conference cards with their rich descriptions', async () => {
-  const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: service(undefined) });
+  const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: service(undefined) });
   await waitFor(() => expect(joinButtons()).toHaveLength(2));
   const cards = [...view.container.querySelectorAll('.module-card')];
   expect(cards.map((card) => card.querySelector('h2')?.textContent)).toEqual(['Sesi Pagi', 'Sesi Sore']);

@@ -1,26 +1,25 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import lockedPicture from '../../assets/classes/modul-terkunci.svg';
 import openPicture from '../../assets/classes/modul-terbuka.svg';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
-import { answersRead } from './kelas-testing';
-
-afterEach(() => vi.unstubAllGlobals());
+import { currentRoute, openApp, settle, SIGNED_IN } from '../../test/harness';
 
 const ROUTE = 'kelas-modul?mapelid=11&kelasid=4';
-const answerWith = (fields: Record<string, unknown>) => () => ({
-  status: 'OK',
-  kodekelas: 'XI-A',
-  kelasid: 4,
-  mapel: { mapelid: 11, namamapel: 'Matematika' },
-  datalist: [],
-  ...fields,
+const answerWith = (fields: Record<string, unknown>) => ({
+  'GET kelas/modul/4/11/7': {
+    status: 'OK',
+    kodekelas: 'XI-A',
+    kelasid: 4,
+    mapel: { mapelid: 11, namamapel: 'Matematika' },
+    datalist: [],
+    ...fields,
+  },
 });
 
 describe('kelas-modul', () => {
   it('asks for the subject of the route and heads it with subject and class', async () => {
-    const { requests, view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({}) });
+    const { requests, view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({}) });
     await screen.findByText('Modul pembelajaran');
     const strip = view.container.querySelector('.context-strip') as HTMLElement;
     expect([...strip.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
@@ -43,7 +42,7 @@ describe('kelas-modul', () => {
     ['absent', undefined, false],
   ])('lock %s locks the module: %s', async (_case, lock, locked) => {
     const module = { modulid: 'm9', kodemodul: 'M1', namamodul: 'Bilangan', lock };
-    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({ datalist: [module] }) });
+    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ datalist: [module] }) });
     const title = await screen.findByText('M1');
     const picture = view.container.querySelector('.class-card img')?.getAttribute('src');
     expect(picture).toBe(locked ? lockedPicture : openPicture);
@@ -52,7 +51,7 @@ describe('kelas-modul', () => {
   });
 
   it('sends a student without a class to kelas-no', async () => {
-    await openApp(ROUTE, { stored: SIGNED_IN, answer: answerWith({ kodekelas: undefined }) });
+    await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ kodekelas: undefined }) });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 
@@ -60,10 +59,10 @@ describe('kelas-modul', () => {
     const module = { modulid: 'm9', kodemodul: 'M1', namamodul: 'Bilangan' };
     const { view } = await openApp(ROUTE, {
       stored: SIGNED_IN,
-      answer: answerWith({ status: 'ERROR', datalist: [module] }),
+      answers: answerWith({ status: 'ERROR', datalist: [module] }),
     });
     await waitFor(() => expect(view.container.querySelectorAll('.skeleton')).toHaveLength(4));
-    await answersRead();
+    await settle();
     expect(view.container.querySelectorAll('.skeleton')).toHaveLength(4);
     expect(screen.queryByText('M1')).toBeNull();
     expect(currentRoute()).toBe(ROUTE);

@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN, type Reply, type SentRequest } from '../../test/harness';
 
 const QUESTION = 'Apakah anda yakin akan gabung kelas ini?';
 const offers = [
@@ -11,13 +9,14 @@ const offers = [
   { kelasid: '  ', kodekelas: 'XII-B', nama: 'Kelas XII Rombel B' },
 ];
 
-function service(join: unknown) {
-  return (request: SentRequest) => {
-    if (request.path === 'kelas/list/7/') return { status: 'OK', datalist: offers };
-    if (request.path === 'kelas/join/') return join;
-    return undefined;
-  };
-}
+/** The classes on offer, and `join` as the answer to a join (undefined: the test expects none). */
+const service = (join: Reply) => ({
+  'GET kelas/list/7': { status: 'OK', datalist: offers },
+  'POST kelas/join': join,
+  // The dashboard, opened after a successful join.
+  'GET blog/depan': PENDING,
+  'GET profile/profile/7': PENDING,
+});
 
 async function tapJoin(index: number, choice: 'Ya' | 'Batal') {
   const buttons = await screen.findAllByRole('button', { name: /^(Gabung|Bergabung\.\.\.)$/ });
@@ -32,7 +31,10 @@ const joins = (requests: SentRequest[]) => requests.filter((r) => r.path === 'ke
 
 describe('kelas-no', () => {
   it('shows the fixed text and a spinner until the classes arrive', async () => {
-    const { view } = await openApp('kelas-no', { stored: SIGNED_IN, answer: () => undefined });
+    const { view } = await openApp('kelas-no', {
+      stored: SIGNED_IN,
+      answers: { 'GET kelas/list/7': PENDING },
+    });
     expect((await screen.findByText(/^Saat ini anda tidak terdaftar/)).textContent).toBe(
       'Saat ini anda tidak terdaftar pada kelas apapun. Silahkan anda memilih kelas yang sedang digelar saat ini.',
     );
@@ -41,7 +43,7 @@ describe('kelas-no', () => {
   });
 
   it('lays out one card per class, code bold and name under it, without opening anything', async () => {
-    const { view } = await openApp('kelas-no', { stored: SIGNED_IN, answer: service(undefined) });
+    const { view } = await openApp('kelas-no', { stored: SIGNED_IN, answers: service(undefined) });
     await screen.findByText('XI-A');
     expect(screen.queryByRole('progressbar')).toBeNull();
     const cards = [...view.container.querySelectorAll('.class-card')];
@@ -52,7 +54,7 @@ describe('kelas-no', () => {
   it('removes the spinner for an empty list of classes, leaving only the fixed text', async () => {
     const { view } = await openApp('kelas-no', {
       stored: SIGNED_IN,
-      answer: () => ({ status: 'OK', datalist: [] }),
+      answers: { 'GET kelas/list/7': { status: 'OK', datalist: [] } },
     });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     screen.getByText(/^Saat ini anda tidak terdaftar/);
@@ -62,7 +64,7 @@ describe('kelas-no', () => {
   it('joins after the confirmation: fields in order, message, then the dashboard', async () => {
     const { requests } = await openApp('kelas-no', {
       stored: SIGNED_IN,
-      answer: service({ status: 'OK', message: 'Selamat, anda telah bergabung' }),
+      answers: service({ status: 'OK', message: 'Selamat, anda telah bergabung' }),
     });
     const button = await tapJoin(0, 'Ya');
     expect(button.textContent).toBe('Bergabung...');
@@ -76,7 +78,7 @@ describe('kelas-no', () => {
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answer: service({ status: 'OK' }) });
+    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answers: service({ status: 'OK' }) });
     const button = await tapJoin(0, 'Batal');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(button.textContent).toBe('Gabung');
@@ -84,7 +86,7 @@ describe('kelas-no', () => {
   });
 
   it('does nothing for a class whose id is blank', async () => {
-    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answer: service({ status: 'OK' }) });
+    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answers: service({ status: 'OK' }) });
     const button = await tapJoin(1, 'Ya');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(button.textContent).toBe('Gabung');
@@ -94,7 +96,7 @@ describe('kelas-no', () => {
   it("shows a refused join's message and stays", async () => {
     await openApp('kelas-no', {
       stored: SIGNED_IN,
-      answer: service({ status: 'ERROR', message: 'Kelas penuh' }),
+      answers: service({ status: 'ERROR', message: 'Kelas penuh' }),
     });
     const button = await tapJoin(0, 'Ya');
     const alert = await screen.findByRole('dialog');
@@ -105,7 +107,7 @@ describe('kelas-no', () => {
   });
 
   it('keeps the progress text when the join gets no answer', async () => {
-    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answer: service(undefined) });
+    const { requests } = await openApp('kelas-no', { stored: SIGNED_IN, answers: service(PENDING) });
     const button = await tapJoin(0, 'Ya');
     await waitFor(() => expect(joins(requests)).toHaveLength(1));
     expect(button.textContent).toBe('Bergabung...');

@@ -1,27 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
-import { answersRead } from './kelas-testing';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, settle, SIGNED_IN } from '../../test/harness';
 
 const subjects = [
   { mapelid: 11, kodemapel: 'MTK', namamapel: 'Matematika', gambar: 'http://127.0.0.1:8787/media/mtk.svg' },
   { mapelid: 'b&2', kodemapel: 'BIN', namamapel: 'Bahasa Indonesia', gambar: 'http://x.invalid/bin.png' },
 ];
-const mapel = (fields: Record<string, unknown>) => () => ({
-  status: 'OK',
-  kelasid: 4,
-  datalist: subjects,
-  ...fields,
+const mapel = (fields: Record<string, unknown>) => ({
+  'GET kelas/mapel/7': { status: 'OK', kelasid: 4, datalist: subjects, ...fields },
 });
 
 describe('kelas', () => {
   it('greets with the stored name and bold class code, and lists the subjects in order', async () => {
     const { requests, view } = await openApp('kelas', {
       stored: SIGNED_IN,
-      answer: mapel({ kodekelas: 'XI-A' }),
+      answers: mapel({ kodekelas: 'XI-A' }),
     });
     const strip = await screen.findByText(/^Selamat Datang/);
     expect(strip.textContent).toBe('Selamat Datang Rani Lestari. Saat ini anda terdaftar dikelas XI-A');
@@ -37,7 +31,7 @@ describe('kelas', () => {
     ['picture', (card: HTMLElement) => card.querySelector('img') as HTMLElement],
     ['text', (card: HTMLElement) => card.querySelector('b') as HTMLElement],
   ])('opens a subject from its %s with its mapelid and the class kelasid', async (_part, part) => {
-    await openApp('kelas', { stored: SIGNED_IN, answer: mapel({ kodekelas: 'XI-A' }) });
+    await openApp('kelas', { stored: SIGNED_IN, answers: mapel({ kodekelas: 'XI-A' }) });
     const card = await screen.findByRole('button', { name: /Bahasa Indonesia/ });
     await userEvent.click(part(card));
     expect(currentRoute()).toBe('kelas-modul?mapelid=b%262&kelasid=4');
@@ -46,10 +40,10 @@ describe('kelas', () => {
   it('shows four placeholder blocks until the answer, and keeps them after a refusal', async () => {
     const { view } = await openApp('kelas', {
       stored: SIGNED_IN,
-      answer: mapel({ status: 'ERROR', kodekelas: 'XI-A' }),
+      answers: mapel({ status: 'ERROR', kodekelas: 'XI-A' }),
     });
     await waitFor(() => expect(view.container.querySelectorAll('.skeleton')).toHaveLength(4));
-    await answersRead();
+    await settle();
     expect(view.container.querySelectorAll('.skeleton')).toHaveLength(4);
     expect(view.container.querySelectorAll('.class-card')).toHaveLength(0);
     expect(currentRoute()).toBe('kelas');
@@ -60,14 +54,14 @@ describe('kelas', () => {
     ['absent', {}],
     ['null', { kodekelas: null }],
   ])('sends a student whose class code is %s to kelas-no', async (_case, fields) => {
-    await openApp('kelas', { stored: SIGNED_IN, answer: mapel(fields) });
+    await openApp('kelas', { stored: SIGNED_IN, answers: mapel(fields) });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 
   it('sends the student on to kelas-no again when its back arrow returns to kelas', async () => {
     const { requests } = await openApp('kelas', {
       stored: SIGNED_IN,
-      answer: (request) => (request.path === 'kelas/mapel/7/' ? mapel({})() : { status: 'OK', datalist: [] }),
+      answers: { ...mapel({}), 'GET kelas/list/7': { status: 'OK', datalist: [] } },
     });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
     await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
@@ -78,7 +72,7 @@ describe('kelas', () => {
   it('treats an empty class code as a class: greeting, no cards, no placeholders', async () => {
     const { view } = await openApp('kelas', {
       stored: SIGNED_IN,
-      answer: mapel({ kodekelas: '', datalist: [] }),
+      answers: mapel({ kodekelas: '', datalist: [] }),
     });
     await screen.findByText(/^Selamat Datang/);
     expect(currentRoute()).toBe('kelas');

@@ -1,10 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, settle, SIGNED_IN, type Reply } from '../../test/harness';
 import { CONFIRM_ANSWER } from './questions/steps';
-
-afterEach(() => vi.unstubAllGlobals());
 
 const QUIZ = {
   status: 'OK',
@@ -15,11 +13,11 @@ const QUIZ = {
   ],
 };
 
-function service(reply: unknown = { status: 'OK', message: 'Jawaban anda benar, poin bertambah 10' }) {
-  return (request: SentRequest) => (request.path === 'kuis/' ? QUIZ : reply);
-}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Today's question, and `reply` as the answer to a choice. */
+const service = (reply: Reply = { status: 'OK', message: 'Jawaban anda benar, poin bertambah 10' }) => ({
+  'GET kuis': QUIZ,
+  'GET kuis/jawab/7/*': reply,
+});
 const choices = () => [...document.querySelectorAll('.question-choice')].map((e) => e.textContent);
 
 async function choose(label: string, button: 'Ya' | 'Batal') {
@@ -30,7 +28,7 @@ async function choose(label: string, button: 'Ya' | 'Batal') {
 
 describe('daily quiz', () => {
   it('shows the lead line, the question and unmarked choices in order', async () => {
-    const { requests } = await openApp('kuis', { stored: SIGNED_IN, answer: service() });
+    const { requests } = await openApp('kuis', { stored: SIGNED_IN, answers: service() });
     await screen.findByText('Indonesia');
     screen.getByText('Ikuti kuis harian yang ada setiap hari dan dapatkan tambahan poin anda');
     screen.getByText('Pertanyaan untuk kuis harian hari ini adalah:');
@@ -43,14 +41,14 @@ describe('daily quiz', () => {
     ['an empty choice list', { ...QUIZ, jawaban: [] }, true],
     ['a refused question', { ...QUIZ, status: 'ERROR' }, false],
   ])('shows no choice for %s (lead line: %s)', async (_case, quiz, lead) => {
-    await openApp('kuis', { stored: SIGNED_IN, answer: () => quiz });
+    await openApp('kuis', { stored: SIGNED_IN, answers: { 'GET kuis': quiz } });
     await settle();
     expect(choices()).toEqual([]);
     expect(screen.queryByText('Pertanyaan untuk kuis harian hari ini adalah:') !== null).toBe(lead);
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    const { requests } = await openApp('kuis', { stored: SIGNED_IN, answer: service() });
+    const { requests } = await openApp('kuis', { stored: SIGNED_IN, answers: service() });
     await choose('Jakarta', 'Batal');
     await settle();
     expect(requests.map((r) => r.path)).toEqual(['kuis/']);
@@ -58,7 +56,10 @@ describe('daily quiz', () => {
   });
 
   it("sends the choice's hash, shows the service's message and then opens the quiz afresh", async () => {
-    const { requests } = await openApp('kuis', { stored: SIGNED_IN, answer: service() });
+    const { requests } = await openApp('kuis', {
+      stored: SIGNED_IN,
+      answers: { ...service(), 'GET blog/depan': PENDING, 'GET profile/profile/7': PENDING },
+    });
     await choose('Bandung', 'Ya');
     const alert = await screen.findByRole('dialog');
     await waitFor(() => expect(alert.textContent).toContain('Jawaban anda benar, poin bertambah 10'));
@@ -75,7 +76,7 @@ describe('daily quiz', () => {
   it('stays silent on a refused answer', async () => {
     const { requests } = await openApp('kuis', {
       stored: SIGNED_IN,
-      answer: service({ status: 'ERROR', message: 'Sudah menjawab' }),
+      answers: service({ status: 'ERROR', message: 'Sudah menjawab' }),
     });
     await choose('Jakarta', 'Ya');
     await waitFor(() => expect(requests).toHaveLength(2));
@@ -85,7 +86,10 @@ describe('daily quiz', () => {
   });
 
   it('goes back to the dashboard', async () => {
-    await openApp('kuis', { stored: SIGNED_IN });
+    await openApp('kuis', {
+      stored: SIGNED_IN,
+      answers: { 'GET kuis': PENDING, 'GET blog/depan': PENDING, 'GET profile/profile/7': PENDING },
+    });
     await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
     expect(currentRoute()).toBe('index');
   });

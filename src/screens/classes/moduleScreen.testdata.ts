@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react';
-
 // Shared fixtures of the module screens' tests. The answer's ids differ from the route's on purpose,
 // so a test sees which of the two a screen took.
 
@@ -17,6 +15,3 @@ export function moduleAnswer(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
-
-/** Lets the answers already sent reach their screen. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

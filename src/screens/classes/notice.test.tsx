@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN } from '../../test/harness';
-
-afterEach(() => vi.unstubAllGlobals());
+import { expect, it } from 'vitest';
+import { currentRoute, openApp, PENDING, SIGNED_IN } from '../../test/harness';
 
 it.each([
   [
@@ -17,7 +15,10 @@ it.each([
     'Mohon maaf untuk upload file tugas saat ini hanya dapat dilakukan menggunakan Komputer di tempat penyelenggaraan program.',
   ],
 ])('%s shows its notice without a request, and goes back', async (route, title, text) => {
-  const { requests } = await openApp('kelas', { stored: SIGNED_IN });
+  const { requests } = await openApp('kelas', {
+    stored: SIGNED_IN,
+    answers: { 'GET kelas/mapel/7': PENDING },
+  });
   await waitFor(() => expect(requests).toHaveLength(1));
   window.history.pushState({ depth: 1 }, '', '#/' + route);
   window.dispatchEvent(new PopStateEvent('popstate'));

@@ -1,16 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openApp, SIGNED_IN, type SentRequest } from '../../test/harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, SIGNED_IN } from '../../test/harness';
 
-afterEach(() => vi.unstubAllGlobals());
-
-function service(profile: unknown, articles: unknown = { status: 'OK', datalist: [] }) {
-  return (request: SentRequest) => {
-    if (request.path === 'blog/depan/') return articles;
-    if (request.path.startsWith('profile/profile/')) return profile;
-    return undefined;
-  };
-}
+const service = (profile: unknown, articles: unknown = { status: 'OK', datalist: [] }) => ({
+  'GET blog/depan': articles,
+  'GET profile/profile/*': profile,
+});
 
 const profileOk = (fields: Record<string, unknown>) => ({
   status: 'OK',
@@ -25,7 +20,7 @@ describe('dashboard greeting', () => {
     async (userid) => {
       const { requests, view } = await openApp('index', {
         stored: { ...SIGNED_IN, userid },
-        answer: service(profileOk({ usernickname: 'Rani' })),
+        answers: service(profileOk({ usernickname: 'Rani' })),
       });
       await waitFor(() => expect(view.container.querySelectorAll('.skeleton')).toHaveLength(0));
       expect(view.container.querySelector('.top-bar')?.textContent).toBe('Selamat Datang!');
@@ -39,7 +34,7 @@ describe('dashboard greeting', () => {
     ['null', { usernickname: null }, true],
     ['set', { usernickname: 'Rani' }, false],
   ])('a nickname that is %s asks for the profile form: %s', async (_case, fields, alerts) => {
-    await openApp('index', { stored: SIGNED_IN, answer: service(profileOk(fields)) });
+    await openApp('index', { stored: SIGNED_IN, answers: service(profileOk(fields)) });
     await screen.findByText('120 Poin');
     if (alerts) expect((await screen.findByRole('dialog')).textContent).toContain('melengkapi profile');
     else expect(screen.queryByRole('dialog')).toBeNull();
@@ -48,7 +43,7 @@ describe('dashboard greeting', () => {
   it('leaves both parts empty on a refused profile, and an empty article list empties the area', async () => {
     const { requests, view } = await openApp('index', {
       stored: SIGNED_IN,
-      answer: service({ status: 'ERROR', userfullname: 'Rani Lestari', point: 5, usernickname: '' }),
+      answers: service({ status: 'ERROR', userfullname: 'Rani Lestari', point: 5, usernickname: '' }),
     });
     await waitFor(() => expect(view.container.querySelectorAll('.skeleton')).toHaveLength(0));
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('profile/profile/7/'));

@@ -1,10 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, openApp, SIGNED_IN, type SentRequest } from '../../../test/harness';
+import { describe, expect, it } from 'vitest';
+import {
+  currentRoute,
+  openApp,
+  PENDING,
+  settle,
+  SIGNED_IN,
+  type Reply,
+  type SentRequest,
+} from '../../../test/harness';
 import { CONFIRM_ANSWER, NOTICE_RIGHT, NOTICE_WRONG } from './steps';
-
-afterEach(() => vi.unstubAllGlobals());
 
 const SCREENS = [
   {
@@ -14,6 +20,7 @@ const SCREENS = [
     answer: 'kelas/latihan-jawab/1/2/3/4/7/null/b2/',
     reopened: 'kelas-modul-latihan?mapelid=2&kelasid=1&modulid=3&kbid=4&nomor=null',
     button2: 'kelas-modul-latihan?mapelid=2&kelasid=12&modulid=3&kbid=4&nomor=2',
+    question2: 'kelas/latihan/12/2/3/4/7/2/',
   },
   {
     name: 'placement test',
@@ -22,6 +29,7 @@ const SCREENS = [
     answer: 'latihan-placementtest/jawab/7/5/b2/',
     reopened: 'placementlatihan-read?action=read&id=5&nomor=2',
     button2: 'placementlatihan-read?action=read&id=5&nomor=2',
+    question2: 'latihan-placementtest/read/7/5/2/',
   },
   {
     name: 'placement test opened without a number',
@@ -30,6 +38,7 @@ const SCREENS = [
     answer: 'latihan-placementtest/jawab/7/5/b2/',
     reopened: 'placementlatihan-read?action=read&id=5&nomor=null',
     button2: 'placementlatihan-read?action=read&id=5&nomor=2',
+    question2: 'latihan-placementtest/read/7/5/2/',
   },
 ];
 const [EXERCISE] = SCREENS as [(typeof SCREENS)[number]];
@@ -50,23 +59,19 @@ function questionOf(fields: Record<string, unknown> = {}, chosen?: string) {
 }
 
 /** A service that records the answer and then reports it, right when the choice is b2. */
-function service(questionPath: string, answerPath: string, reply: unknown = { status: 'OK' }) {
+function service(questionPath: string, answerPath: string, reply: Reply = { status: 'OK' }) {
   let chosen: string | undefined;
-  return (request: SentRequest) => {
-    if (request.path === answerPath) {
+  return {
+    [`GET ${answerPath}`]: () => {
       chosen = 'b2';
       return reply;
-    }
-    if (request.path === questionPath)
-      return chosen ? questionOf({ dijawab: 1, benar: 1 }, chosen) : questionOf();
-    return undefined;
+    },
+    [`GET ${questionPath}`]: () => (chosen ? questionOf({ dijawab: 1, benar: 1 }, chosen) : questionOf()),
   };
 }
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const texts = (selector: string) => all(selector).map((e) => e.textContent);
-/** Lets answers already delivered by the fake service reach the screen. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const countOf = (requests: SentRequest[], path: string) => requests.filter((r) => r.path === path).length;
 
 async function choose(label: string, button: 'Ya' | 'Batal') {
@@ -80,7 +85,7 @@ describe('question layout', () => {
   it('keeps ten blank numbers and an empty content area until an OK answer', async () => {
     const { requests } = await openApp(EXERCISE.route, {
       stored: SIGNED_IN,
-      answer: (r) => (r.path === EXERCISE.question ? questionOf({ status: 'ERROR' }) : undefined),
+      answers: { [`GET ${EXERCISE.question}`]: questionOf({ status: 'ERROR' }) },
     });
     await waitFor(() => expect(countOf(requests, EXERCISE.question)).toBe(1));
     await settle();
@@ -96,7 +101,7 @@ describe('question layout', () => {
   ])('jmlsoal %j: %i blanks, %i number buttons', async (jmlsoal, blanks, numbers) => {
     await openApp(EXERCISE.route, {
       stored: SIGNED_IN,
-      answer: (r) => (r.path === EXERCISE.question ? questionOf({ jmlsoal }) : undefined),
+      answers: { [`GET ${EXERCISE.question}`]: questionOf({ jmlsoal }) },
     });
     await screen.findByText(blanks === 10 ? 'mata pelajaran ini tidak tersedia' : 'Pilihan 3');
     expect(all('.question-number.blank')).toHaveLength(blanks);
@@ -109,7 +114,7 @@ describe('question layout', () => {
   it('shows the question and choices as rich text, no notice and no yellow card when unanswered', async () => {
     await openApp(EXERCISE.route, {
       stored: SIGNED_IN,
-      answer: (r) => (r.path === EXERCISE.question ? questionOf() : undefined),
+      answers: { [`GET ${EXERCISE.question}`]: questionOf() },
     });
     await screen.findByText('dua');
     expect(document.querySelector('.question-text b')?.textContent).toBe('dua');
@@ -127,7 +132,7 @@ describe('question layout', () => {
   ])('%j shows the %s notice and the taken choice in yellow', async (fields, look, text) => {
     await openApp(EXERCISE.route, {
       stored: SIGNED_IN,
-      answer: (r) => (r.path === EXERCISE.question ? questionOf(fields, 'c3') : undefined),
+      answers: { [`GET ${EXERCISE.question}`]: questionOf(fields, 'c3') },
     });
     await screen.findByText(text);
     expect(all(`.question-notice.${look}`).map((e) => e.textContent)).toEqual([text]);
@@ -147,7 +152,10 @@ describe('question layout', () => {
 
 describe.each(SCREENS)('answering on the $name', (case_) => {
   it('opens question i from the number strip', async () => {
-    await openApp(case_.route, { stored: SIGNED_IN, answer: service(case_.question, case_.answer) });
+    await openApp(case_.route, {
+      stored: SIGNED_IN,
+      answers: { [`GET ${case_.question2}`]: PENDING, ...service(case_.question, case_.answer) },
+    });
     await userEvent.click(await screen.findByRole('button', { name: '2' }));
     expect(currentRoute()).toBe(case_.button2);
   });
@@ -155,7 +163,7 @@ describe.each(SCREENS)('answering on the $name', (case_) => {
   it('sends nothing when the confirmation is cancelled', async () => {
     const { requests } = await openApp(case_.route, {
       stored: SIGNED_IN,
-      answer: service(case_.question, case_.answer),
+      answers: service(case_.question, case_.answer),
     });
     await choose('Pilihan 4', 'Batal');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -167,7 +175,7 @@ describe.each(SCREENS)('answering on the $name', (case_) => {
   it('sends the chosen choice and reopens the same question with its verdict', async () => {
     const { requests } = await openApp(case_.route, {
       stored: SIGNED_IN,
-      answer: service(case_.question, case_.answer),
+      answers: service(case_.question, case_.answer),
     });
     await choose('Pilihan 4', 'Ya');
     await screen.findByText(NOTICE_RIGHT);
@@ -183,7 +191,7 @@ describe.each(SCREENS)('answering on the $name', (case_) => {
   it('changes nothing when the answer is refused, and the choice can be tapped again', async () => {
     const { requests } = await openApp(case_.route, {
       stored: SIGNED_IN,
-      answer: service(case_.question, case_.answer, { status: 'ERROR', message: 'Sudah dijawab' }),
+      answers: service(case_.question, case_.answer, { status: 'ERROR', message: 'Sudah dijawab' }),
     });
     await choose('Pilihan 4', 'Ya');
     await waitFor(() => expect(countOf(requests, case_.answer)).toBe(1));
@@ -199,7 +207,13 @@ describe.each(SCREENS)('answering on the $name', (case_) => {
 
 describe('toolbars', () => {
   it('the placement question always goes back to the subject list', async () => {
-    await openApp('placementlatihan-read?action=read&id=5&nomor=3', { stored: SIGNED_IN });
+    await openApp('placementlatihan-read?action=read&id=5&nomor=3', {
+      stored: SIGNED_IN,
+      answers: {
+        'GET latihan-placementtest/read/7/5/3': PENDING,
+        'GET latihan-placementtest/list/7': PENDING,
+      },
+    });
     await screen.findByText('Latihan Tes Penempatan');
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(currentRoute()).toBe('placementlatihan');
