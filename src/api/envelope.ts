@@ -53,7 +53,9 @@ export function asList<T extends object>(value: Field<readonly T[] | null | unde
 }
 
 /** A nested object field; anything else (a list, a text, nothing) counts as an object without fields. */
-export function asRecord<T extends object>(value: Field<T | null | undefined> | undefined): Fields<T> {
+export function asRecord<T extends Record<string, unknown>>(
+  value: Field<T | null | undefined> | undefined,
+): Fields<T> {
   const raw: unknown = value;
   return opaque<T>(isObject(raw) ? raw : {});
 }
