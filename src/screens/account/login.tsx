@@ -25,15 +25,18 @@ export default function LoginScreen() {
     setLabel('Menyambungkan...');
     // Before the first push token arrives the service gets an empty device id.
     send(member.login(username, password, session().get('deviceid') ?? ''), (answer) => {
-      if (answer.status === 'OK') {
+      const userid = asText(answer.userid);
+      // An "OK" without a usable user id would sign in a nobody: it counts as a refusal.
+      const accepted = answer.status === 'OK' && userid.trim() !== '';
+      if (accepted) {
         const store = session();
         store.set('login', 'true');
         store.set('email', username);
-        store.set('userid', asText(answer.userid));
+        store.set('userid', userid);
         store.set('userfullname', asText(answer.userfullname));
         store.set('avatar', asText(answer.avatar));
         fade('index');
-      } else if (answer.status === 'ERROR') {
+      } else if (answer.status === 'ERROR' || answer.status === 'OK') {
         void alert('Login gagal dilakukan, silahkan coba kembali').then(() => setLabel('Login'));
       }
     });
