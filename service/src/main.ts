@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { buildApp } from './app';
 import { removeData } from './data-dir';
-import { openDatabase } from './db';
+import { openDatabase, tableNames } from './db';
 import { seed } from './seed';
 import { readSettings } from './settings';
 
@@ -9,8 +9,9 @@ const settings = readSettings();
 mkdirSync(settings.dataDir, { recursive: true });
 if (settings.fresh) removeData(settings);
 const db = openDatabase(settings.dbFile);
+const fresh = tableNames(db).length === 0;
 const applied = await seed(db, { password: settings.demoPassword });
-if (applied.includes(1)) {
+if (fresh) {
   console.log('New database: demo content added (accounts siswa.demo and siswa.baru).');
 } else if (applied.length > 0) {
   console.log(`Database migrated to version ${applied.at(-1)}: new tables with their demo content added.`);
