@@ -1,3 +1,6 @@
+import { buildRoute, type RouteTarget } from './route';
+import { isRouteName, type ParamArgs, type RouteName, type RouteParams } from './routeNames';
+
 /** One loaded screen: its route and a key that is new on every opening, so it always loads afresh. */
 export interface ScreenEntry {
   route: string;
@@ -102,9 +105,16 @@ export function resetNavigator(): Navigator {
   return navigator;
 }
 
-/** Opens a route. `fade` and `slide` are the same operation under two names. */
-export function fade(route: string): void {
-  getNavigator().open(route);
+/**
+ * Opens a route: a built one, a screen name that needs no parameter, or a screen name with that route's
+ * parameters (keys and their order come from the route table). `fade` and `slide` are the same operation
+ * under two names.
+ */
+export function fade(route: RouteTarget): void;
+export function fade<N extends RouteName>(name: N, ...params: ParamArgs<N>): void;
+export function fade(route: string, params?: object): void {
+  // A built route holds `?` or is a bare name, which builds to itself.
+  getNavigator().open(isRouteName(route) ? buildRoute(route, params as RouteParams<RouteName>) : route);
 }
 
 export const slide = fade;

@@ -38,14 +38,9 @@ describe('getvar', () => {
   it('round-trips any value through buildRoute', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), fc.string({ unit: reserved }), (first, second) => {
-        const address =
-          'https://app.example/#/' +
-          buildRoute('cari-hasil', [
-            ['keyword', first],
-            ['id', second],
-          ]);
-        expect(getvar('keyword', address)).toBe(first);
-        expect(getvar('id', address)).toBe(second);
+        const address = 'https://app.example/#/' + buildRoute('training-watch', { id: first, secid: second });
+        expect(getvar('id', address)).toBe(first);
+        expect(getvar('secid', address)).toBe(second);
       }),
     );
   });
@@ -53,13 +48,9 @@ describe('getvar', () => {
 
 describe('buildRoute', () => {
   it('keeps the keys in order and encodes values', () => {
-    expect(
-      buildRoute('kelas-modul-isi', [
-        ['mapelid', '3'],
-        ['kelasid', 1],
-        ['modulid', 'a b&c'],
-      ]),
-    ).toBe('kelas-modul-isi?mapelid=3&kelasid=1&modulid=a%20b%26c');
+    expect(buildRoute('kelas-modul-isi', { modulid: 'a b&c', kelasid: 1, mapelid: '3' })).toBe(
+      'kelas-modul-isi?mapelid=3&kelasid=1&modulid=a%20b%26c',
+    );
     expect(buildRoute('index')).toBe('index');
     expect(routeName('post-read?action=read&id=1')).toBe('post-read');
   });

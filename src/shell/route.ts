@@ -1,19 +1,55 @@
 import { encodeValue } from '../api/address';
-import type { Text } from '../api/envelope';
+import {
+  paramSpecs,
+  parseSpec,
+  type BareRouteName,
+  type ParamArgs,
+  type RouteName,
+  type RouteValue,
+  type RouteValues,
+} from './routeNames';
 
-export type RouteParam = readonly [key: string, value: Text];
+declare const BUILT: unique symbol;
 
-/** `name?key=value&...` with the keys in the order given and each value percent-encoded. */
-export function buildRoute(name: string, params: readonly RouteParam[] = []): string {
-  if (params.length === 0) return name;
-  const query = params.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&');
-  return `${name}?${query}`;
+/** A route built from the route table: `name?key=value&...`. Only `buildRoute` makes one. */
+export type Route = string & { readonly [BUILT]: true };
+
+/** Where a control leads: a built route, or a route that needs no parameter. */
+export type RouteTarget = Route | BareRouteName;
+
+/**
+ * `name?key=value&...` with the keys in the route table's order and each value percent-encoded.
+ * Fixed values (`action=read`) are always written; an optional key is left out when not given.
+ */
+export function buildRoute<N extends RouteName>(name: N, ...[params]: ParamArgs<N>): Route {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const pairs: string[] = [];
+  for (const spec of paramSpecs(name)) {
+    const { key, fixed, optional } = parseSpec(spec);
+    const value = fixed === undefined || (optional && given[key] === undefined) ? given[key] : fixed;
+    if (optional && value === undefined) continue;
+    pairs.push(`${key}=${encodeValue(value as RouteValue)}`);
+  }
+  return (pairs.length === 0 ? name : `${name}?${pairs.join('&')}`) as Route;
 }
 
 /** The screen name of a route: what comes before `?`. */
 export function routeName(route: string): string {
   const cut = route.search(/[?#]/);
   return cut === -1 ? route : route.slice(0, cut);
+}
+
+/**
+ * The values of route `name`'s parameters read from `address` by `getvar`, fixed keys left out.
+ * Throws `UndecodableValue` when one of them cannot be decoded.
+ */
+export function routeValues<N extends RouteName>(name: N, address: string): RouteValues<N> {
+  const values: Record<string, string | undefined> = {};
+  for (const spec of paramSpecs(name)) {
+    const { key, fixed } = parseSpec(spec);
+    if (fixed === undefined) values[key] = getvar(key, address);
+  }
+  return values as RouteValues<N>;
 }
 
 /** A route value that is not valid percent-encoding: the screen that asked for it loads no content. */

@@ -1,47 +1,21 @@
 import type { ComponentType } from 'react';
+import type { ListScreenName } from './loader/listScreens';
 import { routeName } from './route';
+import { isRouteName, ROUTE_NAMES, ROUTE_TABLE, type Gate, type RouteName } from './routeNames';
 
-/** `user`: runs the access gate; `open`: opens signed in or not; `signin`: the sign-in screens. */
-export type Gate = 'user' | 'open' | 'signin';
+export type { Gate, RouteName } from './routeNames';
+export { SCHEDULE_ROUTE } from './routeNames';
 
 export type ScreenModule = { default: ComponentType };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-/** The route that shows the placeholder for a schedule screen, besides the other placeholder routes. */
-export const SCHEDULE_ROUTE = 'jadwal';
+const placeholder: ScreenLoader = () => import('./placeholder/PlaceholderScreen');
 
-// prettier-ignore
-const GATED = [
-  'agenda', 'agenda-read', 'arroundme', 'arroundme-google', 'challange', 'promotor', 'silaturahmi', 'terapi',
-  'upgrade', SCHEDULE_ROUTE, 'chat', 'editprofile', 'gantipassword', 'kalender', 'kalender-read', 'kalimatsetup',
-  'kelas-no', 'landasan-emosi', 'notifikasi', 'poin', 'post-read', 'public-read', 'setting', 'setting-redeem',
-  'training', 'training-read', 'tugas', 'ujian',
-  // Screens about the member's own data: they need a signed-in user too.
-  'home', 'avatar', 'post', 'profile', 'barcode', 'kuis', 'placementlatihan-read', 'training-watch',
-] as const;
-
-const SIGN_IN = ['login', 'register', 'lupapassword'] as const;
-
-// prettier-ignore
-const OPEN = [
-  // The dashboard greets a visitor without a user id.
-  'index',
-  'activities', 'activities-read', 'attraction', 'attraction-read', 'berita', 'berita-read', 'blog', 'blog-read',
-  'cari', 'cari-hasil', 'cari-no', 'contact', 'event', 'event-read', 'faq', 'faq-read', 'kelas', 'kelas-modul',
-  'kelas-modul-baca', 'kelas-modul-forum', 'kelas-modul-forum-isi', 'kelas-modul-forum-tanggap', 'kelas-modul-isi',
-  'kelas-modul-latihan', 'kelas-modul-materi', 'kelas-modul-nilai', 'kelas-modul-tugas', 'kelas-modul-vicon',
-  'konsultasi', 'konsultasi-read', 'lumora', 'paket', 'paket-read', 'photo', 'placementlatihan', 'promo',
-  'promo-read', 'public', 'pustaka', 'pustaka-read', 'redeem', 'redeem-read', 'rivamarket', 'rivamarket-kategori',
-  'rivamarket-list', 'rivamarket-read', 'rivaworld', 'rivaworld-read', 'static-read', 'tentang', 'testimoni',
-  'video', 'video-read', 'zendarustation',
-] as const;
-
-export type RouteName = (typeof GATED)[number] | (typeof SIGN_IN)[number] | (typeof OPEN)[number];
-
-const placeholder: ScreenLoader = () => import('../screens/content/challange');
-
-/** The screens built so far; every other route shows the placeholder until its screen exists. */
-const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+/**
+ * The screen loader of every route of the route table; a route whose screen is not built yet shows the
+ * placeholder. A new route in the table does not compile until it has a line here.
+ */
+const SCREENS: Record<RouteName, ScreenLoader> = {
   index: () => import('./dashboard/DashboardScreen'),
   login: () => import('../screens/account/login'),
   register: () => import('../screens/account/register'),
@@ -49,12 +23,11 @@ const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   setting: () => import('../screens/account/setting'),
   editprofile: () => import('../screens/account/editprofile'),
   gantipassword: () => import('../screens/account/gantipassword'),
+  avatar: placeholder,
   kelas: () => import('../screens/classes/kelas'),
   'kelas-no': () => import('../screens/classes/kelas-no'),
   'kelas-modul': () => import('../screens/classes/kelas-modul'),
   'kelas-modul-isi': () => import('../screens/classes/kelas-modul-isi'),
-  ujian: () => import('../screens/classes/ujian'),
-  tugas: () => import('../screens/classes/tugas'),
   'kelas-modul-materi': () => import('../screens/classes/kelas-modul-materi'),
   'kelas-modul-baca': () => import('../screens/classes/kelas-modul-baca'),
   'kelas-modul-latihan': () => import('../screens/classes/kelas-modul-latihan'),
@@ -64,32 +37,112 @@ const SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   'kelas-modul-forum': () => import('../screens/classes/kelas-modul-forum'),
   'kelas-modul-forum-isi': () => import('../screens/classes/kelas-modul-forum-isi'),
   'kelas-modul-forum-tanggap': () => import('../screens/classes/kelas-modul-forum-tanggap'),
+  tugas: () => import('../screens/classes/tugas'),
+  ujian: () => import('../screens/classes/ujian'),
   placementlatihan: () => import('../screens/classes/placementlatihan'),
   'placementlatihan-read': () => import('../screens/classes/placementlatihan-read'),
   kuis: () => import('../screens/classes/kuis'),
+  home: placeholder,
+  'post-read': placeholder,
+  post: placeholder,
+  notifikasi: placeholder,
+  poin: placeholder,
+  profile: placeholder,
+  chat: placeholder,
+  arroundme: placeholder,
+  'arroundme-google': placeholder,
+  redeem: placeholder,
+  'redeem-read': placeholder,
+  'setting-redeem': placeholder,
+  barcode: placeholder,
+  rivamarket: placeholder,
+  'rivamarket-kategori': placeholder,
+  'rivamarket-list': placeholder,
+  'rivamarket-read': placeholder,
+  blog: placeholder,
+  'blog-read': placeholder,
+  berita: placeholder,
+  'berita-read': placeholder,
+  konsultasi: placeholder,
+  'konsultasi-read': placeholder,
+  event: placeholder,
+  'event-read': placeholder,
+  agenda: placeholder,
+  'agenda-read': placeholder,
+  activities: placeholder,
+  'activities-read': placeholder,
+  attraction: placeholder,
+  'attraction-read': placeholder,
+  promo: placeholder,
+  'promo-read': placeholder,
+  faq: placeholder,
+  'faq-read': placeholder,
+  kalender: placeholder,
+  'kalender-read': placeholder,
+  'static-read': placeholder,
+  tentang: placeholder,
+  contact: placeholder,
+  paket: placeholder,
+  'paket-read': placeholder,
+  'public-read': placeholder,
+  pustaka: placeholder,
+  'pustaka-read': placeholder,
+  video: placeholder,
+  'video-read': placeholder,
+  photo: placeholder,
+  testimoni: placeholder,
+  training: placeholder,
+  'training-read': placeholder,
+  'training-watch': placeholder,
+  rivaworld: placeholder,
+  'rivaworld-read': placeholder,
+  cari: placeholder,
+  'cari-hasil': placeholder,
+  'cari-no': placeholder,
+  lumora: placeholder,
+  zendarustation: placeholder,
+  public: placeholder,
+  kalimatsetup: placeholder,
+  'landasan-emosi': placeholder,
+  challange: placeholder,
+  promotor: placeholder,
+  silaturahmi: placeholder,
+  terapi: placeholder,
+  upgrade: placeholder,
+  jadwal: placeholder,
 };
+
+/** The list screens of the route table: exactly the rows of `LIST_SCREENS`, checked both ways. */
+type ListRouteName = {
+  [N in RouteName]: (typeof ROUTE_TABLE)[N]['list'] extends true ? N : never;
+}[RouteName];
+// Fails to compile when a list route lacks its page size and indicators, or the reverse.
+const LIST_ROWS_MATCH: [ListRouteName] extends [ListScreenName]
+  ? [ListScreenName] extends [ListRouteName]
+    ? true
+    : never
+  : never = true;
+void LIST_ROWS_MATCH;
 
 export interface RouteEntry {
   name: RouteName;
   gate: Gate;
   load: ScreenLoader;
+  /** True while the route shows the placeholder instead of a screen of its own. */
+  placeholder: boolean;
 }
 
-function entries(names: readonly RouteName[], gate: Gate): [RouteName, RouteEntry][] {
-  return names.map((name) => {
-    return [name, { name, gate, load: SCREENS[name] ?? placeholder }];
-  });
-}
-
-export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map([
-  ...entries(GATED, 'user'),
-  ...entries(SIGN_IN, 'signin'),
-  ...entries(OPEN, 'open'),
-]);
+export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map(
+  ROUTE_NAMES.map((name) => {
+    const load = SCREENS[name];
+    const entry: RouteEntry = { name, gate: ROUTE_TABLE[name].gate, load, placeholder: load === placeholder };
+    return [name, entry];
+  }),
+);
 
 /** The entry for a screen name; an unknown name opens the dashboard. */
 export function lookupRoute(name: string): RouteEntry {
-  return ROUTES.get(name) ?? (ROUTES.get('index') as RouteEntry);
+  return ROUTES.get(isRouteName(name) ? name : 'index') as RouteEntry;
 }
 
 const loaded = new Map<string, ComponentType>();

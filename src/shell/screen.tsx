@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { ScreenApi } from '../api/client';
-import { getvar, UndecodableValue } from './route';
+import { routeValues, UndecodableValue } from './route';
+import type { RouteName, RouteValues } from './routeNames';
 import type { Messages } from './furniture/messages';
 
 /** Everything that belongs to one loaded screen and ends with it. */
@@ -8,7 +9,7 @@ export interface ScreenScope extends Messages {
   /** The route as opened, e.g. `post-read?action=read&id=15`. */
   route: string;
   /** The screen name the route table knows it by. */
-  name: string;
+  name: RouteName;
   /** Aborted when the screen is left. */
   signal: AbortSignal;
   /** Sends a request of this screen; a late answer is dropped. */
@@ -24,23 +25,18 @@ export function useScreen(): ScreenScope {
 }
 
 /**
- * The named route values of the current screen (undefined where absent), or null when one of them
- * cannot be decoded: such a screen shows its fixed parts but loads no content.
+ * The current screen's route values, read by `getvar` with the keys that the route table gives route
+ * `name` (undefined where absent), or null when one of them cannot be decoded: such a screen shows its
+ * fixed parts but loads no content.
  */
-export function useRouteValues<K extends string>(...names: K[]): Record<K, string | undefined> | null {
+export function useRouteParams<N extends RouteName>(name: N): RouteValues<N> | null {
   const { route } = useScreen();
-  const key = names.join('&');
   return useMemo(() => {
-    const address = '#/' + route;
     try {
-      const keys = key === '' ? [] : key.split('&');
-      return Object.fromEntries(keys.map((name) => [name, getvar(name, address)])) as Record<
-        K,
-        string | undefined
-      >;
+      return routeValues(name, '#/' + route);
     } catch (error) {
       if (error instanceof UndecodableValue) return null;
       throw error;
     }
-  }, [route, key]);
+  }, [name, route]);
 }

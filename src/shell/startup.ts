@@ -9,10 +9,7 @@ export function notificationRoute(data: Record<string, unknown>): string | null 
   const { kanal, aksi, postid } = data;
   if (kanal !== 'member' || aksi !== 'post') return null;
   if (typeof postid !== 'string' && typeof postid !== 'number') return null;
-  return buildRoute('post-read', [
-    ['action', 'read'],
-    ['id', postid],
-  ]);
+  return buildRoute('post-read', { id: postid });
 }
 
 interface StartupDeps {

@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { getPlatform } from '../../platform';
 import { logout } from '../../shell/logout';
 import { fade } from '../../shell/navigator';
+import type { BareRouteName } from '../../shell/routeNames';
 import { HubCard, HubCards } from '../../shell/furniture/HubCard';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { AccountTopBar, useTopBarFill, type TopBarCounts } from '../../shell/furniture/TopBar';
@@ -22,7 +23,7 @@ interface Card {
   open: () => void;
 }
 
-const to = (route: string) => () => fade(route);
+const to = (route: BareRouteName) => () => fade(route);
 const fixed = (text: string) => () => text;
 
 export const CARDS: readonly Card[] = [

@@ -1,20 +1,19 @@
 import { asList, asText } from '../../api/envelope';
-import { kelas, type UnitReading } from '../../api/endpoints';
+import { kelas } from '../../api/endpoints';
 import { getPlatform } from '../../platform';
 import { RichText } from '../../shell/furniture/RichText';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { HISTORY } from '../../shell/furniture/Toolbar';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 import './kelas-modul-baca.css';
 
-const UNIT_KEYS = [...MODULE_KEYS, 'kbid'] as const;
-
-const load = (ids: RouteIds<(typeof UNIT_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-baca'>, userid: string) =>
   kelas.baca(ids.kelasid, ids.mapelid, ids.modulid, ids.kbid, userid);
 
 export default function KelasModulBacaScreen() {
-  const { answer } = useClassAnswer(UNIT_KEYS, load);
-  const readings = answer ? asList<UnitReading>(answer.datalist) : [];
+  const { answer } = useClassAnswer('kelas-modul-baca', load);
+  const readings = answer ? asList(answer.datalist) : [];
 
   return (
     <ScreenLayout title="Materi Belajar" back={HISTORY}>

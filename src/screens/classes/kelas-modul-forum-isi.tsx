@@ -1,19 +1,20 @@
 import { asList, asText } from '../../api/envelope';
-import { kelas, type ForumPost, type ForumTopic } from '../../api/endpoints';
+import { kelas } from '../../api/endpoints';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
 import { HISTORY } from '../../shell/furniture/Toolbar';
 import { fade } from '../../shell/navigator';
 import { ForumPostCard } from './forumPost';
 import { CardButton, ModuleCard, ModuleHeading, routeFromAnswer } from './moduleScreen';
-import { TOPIC_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 
-const load = (ids: RouteIds<(typeof TOPIC_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-forum-isi'>, userid: string) =>
   kelas.forumIsi(ids.kelasid, ids.mapelid, ids.modulid, ids.forumsecid, userid);
 
 /** A topic with the members' posts in it, and the way to write one. */
 export default function KelasModulForumIsiScreen() {
-  const { ids, answer } = useClassAnswer(TOPIC_KEYS, load);
+  const { ids, answer } = useClassAnswer('kelas-modul-forum-isi', load);
   return (
     <ScreenLayout title="Forum Diskusi" back={HISTORY}>
       <ModuleHeading answer={answer} />
@@ -22,7 +23,7 @@ export default function KelasModulForumIsiScreen() {
           <Skeleton look="loading1" count="5" />
         ) : (
           <>
-            {asList<ForumTopic>(answer.datalist).map((topic, i) => (
+            {asList(answer.datalist).map((topic, i) => (
               <ModuleCard
                 key={`topic-${i}`}
                 kicker="Forum Diskusi"
@@ -30,14 +31,14 @@ export default function KelasModulForumIsiScreen() {
                 text={topic.keterangan}
               />
             ))}
-            {asList<ForumPost>(answer.dataforum).map((post, i) => (
+            {asList(answer.dataforum).map((post, i) => (
               <ForumPostCard key={`post-${i}`} post={post} />
             ))}
             <CardButton
               label="Berikan Tanggapan"
               // The topic id is this screen's own; the answer's topic record carries none.
               onPress={() =>
-                fade(routeFromAnswer('kelas-modul-forum-tanggap', answer, ['forumsecid', ids.forumsecid]))
+                fade(routeFromAnswer('kelas-modul-forum-tanggap', answer, { forumsecid: ids.forumsecid }))
               }
             />
           </>

@@ -5,17 +5,15 @@ import { FormButton } from '../../shell/furniture/Field';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { HISTORY } from '../../shell/furniture/Toolbar';
 import { fade } from '../../shell/navigator';
-import { buildRoute } from '../../shell/route';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import { ContextStrip } from './ContextStrip';
 import { ReplyField } from './forumReplyField';
-import { TOPIC_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
-
-type TopicIds = RouteIds<(typeof TOPIC_KEYS)[number]>;
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 
 // Only the answer's status and class code matter here: it decides whether the reply box appears.
-const load = (ids: TopicIds, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-forum-tanggap'>, userid: string) =>
   kelas.forumIsi(ids.kelasid, ids.mapelid, ids.modulid, ids.forumsecid, userid);
 
 const SEND = 'Kirim Tanggapan';
@@ -23,7 +21,7 @@ const SEND = 'Kirim Tanggapan';
 /** Writing a post to a topic; after it went through the topic is opened afresh with the new post. */
 export default function KelasModulForumTanggapScreen() {
   const { send, alert } = useScreen();
-  const { ids, answer } = useClassAnswer(TOPIC_KEYS, load);
+  const { ids, answer } = useClassAnswer('kelas-modul-forum-tanggap', load);
   const [text, setText] = useState('');
   const [label, setLabel] = useState(SEND);
 
@@ -41,7 +39,7 @@ export default function KelasModulForumTanggapScreen() {
     );
     send(request, (reply) => {
       if (reply.status === 'OK') {
-        void alert('Tanggapan forum anda berhasil dikirimkan').then(() => fade(topicRoute(ids)));
+        void alert('Tanggapan forum anda berhasil dikirimkan').then(() => fade('kelas-modul-forum-isi', ids));
       } else if (reply.status === 'ERROR') {
         setLabel(SEND);
         void alert(asText(reply.message));
@@ -62,13 +60,4 @@ export default function KelasModulForumTanggapScreen() {
       )}
     </ScreenLayout>
   );
-}
-
-function topicRoute(ids: TopicIds): string {
-  return buildRoute('kelas-modul-forum-isi', [
-    ['mapelid', ids.mapelid],
-    ['kelasid', ids.kelasid],
-    ['modulid', ids.modulid],
-    ['forumsecid', ids.forumsecid],
-  ]);
 }

@@ -5,15 +5,15 @@ import MessagesSquare from 'lucide-react/icons/messages-square';
 import Trophy from 'lucide-react/icons/trophy';
 import Video from 'lucide-react/icons/video';
 import type { ComponentType } from 'react';
-import { asText } from '../../api/envelope';
+import { asRecord, asText, type Field, type Text } from '../../api/envelope';
 import { kelas } from '../../api/endpoints';
 import { HubCard, HubCards } from '../../shell/furniture/HubCard';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { fade } from '../../shell/navigator';
-import { buildRoute } from '../../shell/route';
 import { ContextStrip } from './ContextStrip';
-import { moduleHeading, recordOf } from './kelas-answer';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import { moduleHeading } from './kelas-answer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 import './kelas-modul-isi.css';
 
 interface Entry {
@@ -21,7 +21,12 @@ interface Entry {
   line: string;
   icon: ComponentType<{ size?: number; 'aria-hidden'?: boolean }>;
   /** The entry's screen, opened with the module's context once the answer has set it. */
-  screen?: string;
+  screen?:
+    | 'kelas-modul-materi'
+    | 'kelas-modul-tugas'
+    | 'kelas-modul-forum'
+    | 'kelas-modul-vicon'
+    | 'kelas-modul-nilai';
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -72,19 +77,19 @@ interface Progress {
 }
 
 /** The bar's filled width: values outside 0–100 fill it empty or whole rather than spill over. */
-function filledWidth(presentase: unknown): number {
+function filledWidth(presentase: Field<Text>): number {
   const value = Number(asText(presentase) || NaN);
   return Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
 }
 
-const load = (ids: RouteIds<(typeof MODULE_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-isi'>, userid: string) =>
   kelas.modulisi(ids.kelasid, ids.mapelid, ids.modulid, userid);
 
 export default function KelasModulIsiScreen() {
-  const { ids, answer } = useClassAnswer(MODULE_KEYS, load);
-  const module = recordOf(answer?.datalist);
+  const { ids, answer } = useClassAnswer('kelas-modul-isi', load);
+  const module = asRecord(answer?.datalist);
   const heading: Heading | null = answer && {
-    namamapel: asText(recordOf(answer.mapel).namamapel),
+    namamapel: asText(asRecord(answer.mapel).namamapel),
     modul: moduleHeading(module),
   };
   // Progress and the entries' targets only for a real class and a module record.
@@ -100,13 +105,7 @@ export default function KelasModulIsiScreen() {
     if (!entry.screen) return fade('ujian');
     if (!context) return;
     const [kelasid, mapelid, modulid] = context;
-    fade(
-      buildRoute(entry.screen, [
-        ['kelasid', kelasid],
-        ['mapelid', mapelid],
-        ['modulid', modulid],
-      ]),
-    );
+    fade(entry.screen, { kelasid, mapelid, modulid });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { asList, asText } from '../../api/envelope';
-import { kelas, type LearningUnit } from '../../api/endpoints';
+import { kelas } from '../../api/endpoints';
 import picture from '../../assets/classes/materi.svg';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
@@ -7,28 +7,35 @@ import { HISTORY } from '../../shell/furniture/Toolbar';
 import { fade } from '../../shell/navigator';
 import { ClassCard } from './ClassCard';
 import { ModuleHeading, routeFromAnswer } from './moduleScreen';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 
-const load = (ids: RouteIds<(typeof MODULE_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-materi'>, userid: string) =>
   kelas.materi(ids.kelasid, ids.mapelid, ids.modulid, userid);
 
 export default function KelasModulMateriScreen() {
-  const { answer } = useClassAnswer(MODULE_KEYS, load);
-  const unitRoute = (screen: string, unit: LearningUnit) =>
-    answer ? routeFromAnswer(screen, answer, ['kbid', unit.kbid]) : '';
+  const { answer } = useClassAnswer('kelas-modul-materi', load);
 
   return (
     <ScreenLayout title="Materi Belajar" back={HISTORY}>
       <ModuleHeading answer={answer} />
       <section>
         {answer ? (
-          asList<LearningUnit>(answer.datalist).map((unit, i) => (
+          asList(answer.datalist).map((unit, i) => (
             <ClassCard key={i} picture={picture} title={asText(unit.namakb)}>
-              <button type="button" onClick={() => fade(unitRoute('kelas-modul-baca', unit))}>
+              <button
+                type="button"
+                onClick={() => fade(routeFromAnswer('kelas-modul-baca', answer, { kbid: asText(unit.kbid) }))}
+              >
                 Baca
               </button>
               {/* Without a question number: the exercise starts where the service says. */}
-              <button type="button" onClick={() => fade(unitRoute('kelas-modul-latihan', unit))}>
+              <button
+                type="button"
+                onClick={() =>
+                  fade(routeFromAnswer('kelas-modul-latihan', answer, { kbid: asText(unit.kbid) }))
+                }
+              >
                 Latihan
               </button>
             </ClassCard>

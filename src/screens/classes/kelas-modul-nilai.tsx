@@ -1,19 +1,20 @@
 import { asList } from '../../api/envelope';
-import { kelas, type GradeRecord } from '../../api/endpoints';
+import { kelas } from '../../api/endpoints';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { HISTORY } from '../../shell/furniture/Toolbar';
 import { gradeCard } from './gradeCard';
 import { ModuleCard, ModuleHeading } from './moduleScreen';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 import './kelas-modul-nilai.css';
 
-const load = (ids: RouteIds<(typeof MODULE_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-nilai'>, userid: string) =>
   kelas.nilai(ids.kelasid, ids.mapelid, ids.modulid, userid);
 
 /** The student's grades in a module: one card per grade record, no placeholders while it loads. */
 export default function KelasModulNilaiScreen() {
-  const { answer } = useClassAnswer(MODULE_KEYS, load);
-  const records = answer ? asList<GradeRecord>(answer.datalist) : [];
+  const { answer } = useClassAnswer('kelas-modul-nilai', load);
+  const records = answer ? asList(answer.datalist) : [];
   return (
     <ScreenLayout title="Nilai Modul" back={HISTORY}>
       <ModuleHeading answer={answer} />

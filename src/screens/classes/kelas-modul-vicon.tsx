@@ -7,9 +7,10 @@ import { HISTORY } from '../../shell/furniture/Toolbar';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import { CardButton, ModuleCard, ModuleHeading } from './moduleScreen';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 
-const load = (ids: RouteIds<(typeof MODULE_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul-vicon'>, userid: string) =>
   kelas.vicon(ids.kelasid, ids.mapelid, ids.modulid, userid);
 
 const NO_CONFERENCE = 'Tidak tersedia video conferrence untuk modul ini';
@@ -19,7 +20,7 @@ const GO_ON_TEXT =
 /** The video conferences of a module; joining one hands its web address on to the link opener. */
 export default function KelasModulViconScreen() {
   const { send, alert } = useScreen();
-  const { ids, answer } = useClassAnswer(MODULE_KEYS, load);
+  const { ids, answer } = useClassAnswer('kelas-modul-vicon', load);
   // The conference's address once a join was accepted; from then on only the "Lanjutkan" card shows.
   const [joined, setJoined] = useState<string | null>(null);
 
@@ -32,7 +33,7 @@ export default function KelasModulViconScreen() {
     });
   };
 
-  const conferences = answer ? asList<VideoConference>(answer.datalist) : [];
+  const conferences = answer ? asList(answer.datalist) : [];
   return (
     <ScreenLayout title="Video Conference" back={HISTORY}>
       <ModuleHeading answer={answer} />

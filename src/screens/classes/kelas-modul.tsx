@@ -1,16 +1,15 @@
-import { asList, asText } from '../../api/envelope';
+import { asList, asRecord, asText } from '../../api/envelope';
 import { kelas, type Module } from '../../api/endpoints';
 import lockedPicture from '../../assets/classes/modul-terkunci.svg';
 import openPicture from '../../assets/classes/modul-terbuka.svg';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
 import { fade } from '../../shell/navigator';
-import { buildRoute } from '../../shell/route';
 import { ClassCard } from './ClassCard';
 import { ContextStrip } from './ContextStrip';
-import { recordOf } from './kelas-answer';
 import { isLocked } from './lockRule';
-import { useClassAnswer, type RouteIds } from './useClassAnswer';
+import type { RouteValues } from '../../shell/routeNames';
+import { useClassAnswer } from './useClassAnswer';
 
 interface Subject {
   kelasid: string;
@@ -20,19 +19,17 @@ interface Subject {
   modules: Module[];
 }
 
-const SUBJECT_KEYS = ['kelasid', 'mapelid'] as const;
-
-const load = (ids: RouteIds<(typeof SUBJECT_KEYS)[number]>, userid: string) =>
+const load = (ids: RouteValues<'kelas-modul'>, userid: string) =>
   kelas.modul(ids.kelasid, ids.mapelid, userid);
 
 export default function KelasModulScreen() {
-  const { answer } = useClassAnswer(SUBJECT_KEYS, load);
+  const { answer } = useClassAnswer('kelas-modul', load);
   const subject: Subject | null = answer && {
     kelasid: asText(answer.kelasid),
     kodekelas: asText(answer.kodekelas),
-    mapelid: asText(recordOf(answer.mapel).mapelid),
-    namamapel: asText(recordOf(answer.mapel).namamapel),
-    modules: asList<Module>(answer.datalist),
+    mapelid: asText(asRecord(answer.mapel).mapelid),
+    namamapel: asText(asRecord(answer.mapel).namamapel),
+    modules: asList(answer.datalist),
   };
 
   return (
@@ -54,18 +51,18 @@ export default function KelasModulScreen() {
       <section>
         {subject?.modules.map((module, i) => {
           const locked = isLocked(module);
-          const hub = buildRoute('kelas-modul-isi', [
-            ['mapelid', subject.mapelid],
-            ['kelasid', subject.kelasid],
-            ['modulid', asText(module.modulid)],
-          ]);
+          const hub = {
+            mapelid: subject.mapelid,
+            kelasid: subject.kelasid,
+            modulid: asText(module.modulid),
+          };
           return (
             <ClassCard
               key={i}
               picture={locked ? lockedPicture : openPicture}
               title={asText(module.kodemodul)}
               line={asText(module.namamodul)}
-              onOpen={locked ? undefined : () => fade(hub)}
+              onOpen={locked ? undefined : () => fade('kelas-modul-isi', hub)}
             />
           );
         })}

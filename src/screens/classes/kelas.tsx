@@ -1,9 +1,8 @@
 import { asList, asText } from '../../api/envelope';
-import { kelas, type Subject } from '../../api/endpoints';
+import { kelas } from '../../api/endpoints';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
 import { fade } from '../../shell/navigator';
-import { buildRoute } from '../../shell/route';
 import { session } from '../../shell/session';
 import { ClassCard } from './ClassCard';
 import { ContextStrip } from './ContextStrip';
@@ -12,11 +11,11 @@ import { useClassAnswer } from './useClassAnswer';
 const load = (_ids: unknown, userid: string) => kelas.mapel(userid);
 
 export default function KelasScreen() {
-  const { answer } = useClassAnswer([], load);
+  const { answer } = useClassAnswer('kelas', load);
   const mine = answer && {
     kodekelas: asText(answer.kodekelas),
     kelasid: asText(answer.kelasid),
-    subjects: asList<Subject>(answer.datalist),
+    subjects: asList(answer.datalist),
   };
 
   return (
@@ -37,14 +36,7 @@ export default function KelasScreen() {
             picture={asText(subject.gambar)}
             title={asText(subject.kodemapel)}
             line={asText(subject.namamapel)}
-            onOpen={() =>
-              fade(
-                buildRoute('kelas-modul', [
-                  ['mapelid', asText(subject.mapelid)],
-                  ['kelasid', mine.kelasid],
-                ]),
-              )
-            }
+            onOpen={() => fade('kelas-modul', { mapelid: asText(subject.mapelid), kelasid: mine.kelasid })}
           />
         ))}
       </section>

@@ -1,32 +1,35 @@
-import { asList, asText, type Text } from '../../api/envelope';
+import { asText, type Field, type Text } from '../../api/envelope';
 import type { ModuleAnswer } from '../../api/endpoints';
 import type { ApiRequest } from '../../api/request';
+import type { Route } from '../../shell/route';
+import type { RouteValues } from '../../shell/routeNames';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
 import { HISTORY } from '../../shell/furniture/Toolbar';
 import { fade } from '../../shell/navigator';
-import { CardButton, ModuleCard, ModuleHeading, routeFromAnswer } from './moduleScreen';
-import { MODULE_KEYS, useClassAnswer, type RouteIds } from './useClassAnswer';
+import { CardButton, ModuleCard, ModuleHeading } from './moduleScreen';
+import { useClassAnswer } from './useClassAnswer';
 
 /** A module screen that lists one kind of item, each card with one button onward. */
-export interface ModuleItems<E> {
+export interface ModuleItems<A extends ModuleAnswer, E> {
   title: string;
-  load: (
-    ids: RouteIds<(typeof MODULE_KEYS)[number]>,
-    userid: string,
-  ) => ApiRequest<ModuleAnswer & { datalist?: E[] }>;
+  /** The screen's route: its ids go into the request. */
+  route: 'kelas-modul-tugas' | 'kelas-modul-forum';
+  load: (ids: RouteValues<'kelas-modul-tugas'>, userid: string) => ApiRequest<A>;
+  /** The answer's items, one card each. */
+  list: (answer: A) => E[];
   /** The small word over each card's heading. */
   kicker: string;
-  heading: (item: E) => Text;
+  heading: (item: E) => Field<Text>;
   /** Editor-written text under the heading. */
-  text: (item: E) => Text;
+  text: (item: E) => Field<Text>;
   button: string;
-  /** The screen the button opens and the item's own route value. */
-  target: (item: E) => readonly [screen: string, key: string, value: Text];
+  /** The route the button opens, from the item and the module answer. */
+  target: (item: E, answer: A) => Route;
 }
 
-export function ModuleItemsScreen<E>({ items }: { items: ModuleItems<E> }) {
-  const { answer } = useClassAnswer(MODULE_KEYS, items.load);
+export function ModuleItemsScreen<A extends ModuleAnswer, E>({ items }: { items: ModuleItems<A, E> }) {
+  const { answer } = useClassAnswer(items.route, items.load);
   return (
     <ScreenLayout title={items.title} back={HISTORY}>
       <ModuleHeading answer={answer} />
@@ -34,8 +37,7 @@ export function ModuleItemsScreen<E>({ items }: { items: ModuleItems<E> }) {
         {answer === null ? (
           <Skeleton look="loading1" count="5" />
         ) : (
-          asList<E & object>(answer.datalist).map((item, i) => {
-            const [screen, key, value] = items.target(item);
+          items.list(answer).map((item, i) => {
             return (
               <ModuleCard
                 key={i}
@@ -43,10 +45,7 @@ export function ModuleItemsScreen<E>({ items }: { items: ModuleItems<E> }) {
                 heading={asText(items.heading(item))}
                 text={items.text(item)}
               >
-                <CardButton
-                  label={items.button}
-                  onPress={() => fade(routeFromAnswer(screen, answer, [key, value]))}
-                />
+                <CardButton label={items.button} onPress={() => fade(items.target(item, answer))} />
               </ModuleCard>
             );
           })

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { asText, type Text } from '../../api/envelope';
+import { asRecord, asText, type Field, type Text } from '../../api/envelope';
 import type { ModuleAnswer } from '../../api/endpoints';
 import { RichText } from '../../shell/furniture/RichText';
-import { buildRoute } from '../../shell/route';
+import { buildRoute, type Route } from '../../shell/route';
+import type { RouteParams } from '../../shell/routeNames';
 import { ContextStrip } from './ContextStrip';
-import { moduleHeading, recordOf } from './kelas-answer';
+import { moduleHeading } from './kelas-answer';
 import './moduleScreen.css';
 
 /** The subject and module named by the answer: "Materi <subject>" in bold, then `<code>.<name>`. */
@@ -13,9 +14,9 @@ export function ModuleHeading({ answer }: { answer: ModuleAnswer | null }) {
   return (
     <ContextStrip>
       <p>
-        <b>{`Materi ${asText(recordOf(answer.mapel).namamapel)}`}</b>
+        <b>{`Materi ${asText(asRecord(answer.mapel).namamapel)}`}</b>
       </p>
-      <p>{moduleHeading(recordOf(answer.datamodul))}</p>
+      <p>{moduleHeading(asRecord(answer.datamodul))}</p>
     </ContextStrip>
   );
 }
@@ -24,25 +25,34 @@ export function ModuleHeading({ answer }: { answer: ModuleAnswer | null }) {
  * A route onward from a module answer: `mapelid` from its `mapel`, `kelasid` from its top level,
  * `modulid` from its `datamodul`, then the item's own id.
  */
-export function routeFromAnswer(
-  name: string,
-  answer: ModuleAnswer & { kelasid?: Text },
-  item: readonly [key: string, value: Text],
-): string {
-  return buildRoute(name, [
-    ['mapelid', asText(recordOf(answer.mapel).mapelid)],
-    ['kelasid', asText(answer.kelasid)],
-    ['modulid', asText(recordOf(answer.datamodul).modulid)],
-    [item[0], asText(item[1])],
-  ]);
+export function routeFromAnswer<N extends OnwardRoute>(
+  name: N,
+  answer: ModuleAnswer & { readonly kelasid: Field<Text> },
+  item: Omit<RouteParams<N>, 'mapelid' | 'kelasid' | 'modulid'>,
+): Route {
+  const params = {
+    mapelid: asText(asRecord(answer.mapel).mapelid),
+    kelasid: asText(answer.kelasid),
+    modulid: asText(asRecord(answer.datamodul).modulid),
+    ...item,
+  };
+  return buildRoute<OnwardRoute>(name, params as RouteParams<OnwardRoute>);
 }
+
+/** The screens a module screen leads on to, each with the module's context and one id of its own. */
+export type OnwardRoute =
+  | 'kelas-modul-baca'
+  | 'kelas-modul-latihan'
+  | 'tugas'
+  | 'kelas-modul-forum-isi'
+  | 'kelas-modul-forum-tanggap';
 
 interface ModuleCardProps {
   /** The small word over the heading ("Tugas", "Forum Diskusi"). */
   kicker?: string;
   heading?: string;
   /** Editor-written text under the heading, shown as rich text. */
-  text?: Text;
+  text?: Field<Text>;
   children?: ReactNode;
 }
 

@@ -6,19 +6,15 @@ import picture from '../../assets/classes/placement-test.svg';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { Skeleton } from '../../shell/furniture/Skeleton';
 import { fade } from '../../shell/navigator';
-import { buildRoute } from '../../shell/route';
+import { buildRoute, type Route } from '../../shell/route';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import { ContextStrip } from './ContextStrip';
 import './placementlatihan.css';
 
 /** A subject always opens at question 1, answered before or not. */
-function placementRoute(subject: PlacementSubject): string {
-  return buildRoute('placementlatihan-read', [
-    ['action', 'read'],
-    ['id', subject.mapelid],
-    ['nomor', 1],
-  ]);
+function placementRoute(subject: PlacementSubject): Route {
+  return buildRoute('placementlatihan-read', { id: asText(subject.mapelid), nomor: 1 });
 }
 
 /** The placement practice subjects with the student's state in each. */
@@ -28,7 +24,7 @@ export default function PlacementLatihanScreen() {
 
   useEffect(() => {
     send(latihanPlacementtest.list(requestUserId()), (answer) => {
-      if (answer.status === 'OK') setSubjects(asList<PlacementSubject>(answer.datalist));
+      if (answer.status === 'OK') setSubjects(asList(answer.datalist));
     });
   }, [send]);
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { BareRouteName } from '../routeNames';
 import CalendarDays from 'lucide-react/icons/calendar-days';
 import CircleHelp from 'lucide-react/icons/circle-question-mark';
 import ClipboardCheck from 'lucide-react/icons/clipboard-check';
@@ -12,7 +13,7 @@ import Users from 'lucide-react/icons/users';
 export interface Tile {
   /** One line per entry: "Tentang" over "Lumora" stands on two lines. */
   label: readonly string[];
-  target: string;
+  target: BareRouteName;
   icon: ComponentType<{ size?: number; 'aria-hidden'?: boolean }>;
   colour: string;
 }

@@ -1,18 +1,12 @@
 import { asText } from '../../api/envelope';
 import type { ChannelItem } from '../../api/endpoints';
 import { fade } from '../navigator';
-import { buildRoute } from '../route';
+import type { ReaderRouteName } from '../routeNames';
 import './ArticleCard.css';
 
 /** A compact article card: square picture at the left, bold title and summary; picture and title open the reader. */
-export function ArticleCard({ item, reader }: { item: ChannelItem; reader: string }) {
-  const open = () =>
-    fade(
-      buildRoute(reader, [
-        ['action', 'read'],
-        ['id', item.id],
-      ]),
-    );
+export function ArticleCard({ item, reader }: { item: ChannelItem; reader: ReaderRouteName }) {
+  const open = () => fade(reader, { id: asText(item.id) });
   const title = asText(item.nama);
   return (
     <article className="article-card">

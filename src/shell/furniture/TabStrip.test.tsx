@@ -2,12 +2,12 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { fade } from '../navigator';
-import { TabStrip } from './TabStrip';
+import { TabStrip, type Tab } from './TabStrip';
 
 vi.mock('../navigator', () => ({ fade: vi.fn() }));
 beforeEach(() => vi.mocked(fade).mockClear());
 
-const TABS = [
+const TABS: readonly Tab[] = [
   { label: 'Artikel', route: 'blog' },
   { label: 'Berita', route: 'berita' },
   { label: 'Konsultasi', route: 'konsultasi' },

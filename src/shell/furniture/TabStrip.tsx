@@ -1,9 +1,10 @@
 import { fade } from '../navigator';
+import type { RouteTarget } from '../route';
 import './TabStrip.css';
 
 export interface Tab {
   label: string;
-  route: string;
+  route: RouteTarget;
 }
 
 export interface TabStripProps {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { fade, goBack } from '../navigator';
+import type { RouteTarget } from '../route';
 import { ArrowLeftIcon, MenuIcon, UserIcon } from './icons';
 import './Toolbar.css';
 
 /** A toolbar control's target: a named route, or the previous entry of the back history. */
-export type Target = string | { history: true };
+export type Target = RouteTarget | { history: true };
 export const HISTORY: Target = { history: true };
 
 export function openTarget(target: Target): void {

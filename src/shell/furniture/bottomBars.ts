@@ -1,11 +1,18 @@
-import { SCHEDULE_ROUTE } from '../routes';
+import {
+  isRouteName,
+  ROUTE_TABLE,
+  type BarChoice,
+  type BarLabel,
+  type BarVariant,
+  type BareRouteName,
+} from '../routeNames';
 
-/** The two bottom bars and which button each screen marks. */
-export type BarVariant = 'A' | 'B';
+/** The two bottom bars; which bar a screen has and which button it marks come from the route table. */
+export type { BarChoice, BarLabel, BarVariant } from '../routeNames';
 
 export interface BarButton {
-  label: string;
-  target: string;
+  label: BarLabel;
+  target: BareRouteName;
   icon: 'home' | 'kelas' | 'chat' | 'notifikasi' | 'akun' | 'cari' | 'zone' | 'market' | 'user';
 }
 
@@ -26,47 +33,14 @@ export const BAR_BUTTONS: Record<BarVariant, readonly BarButton[]> = {
   ],
 };
 
-export interface BarChoice {
-  variant: BarVariant;
-  /** The label of the marked button, or null for none. */
-  marked: string | null;
-}
-
-// prettier-ignore
-const MARKINGS: readonly [BarVariant, string | null, readonly string[]][] = [
-  ['A', 'Home', ['index']],
-  ['A', 'Kelas', ['kelas', 'kelas-no', 'kelas-modul', 'kelas-modul-isi', 'kelas-modul-materi', 'kelas-modul-baca',
-    'kelas-modul-latihan', 'kelas-modul-tugas', 'kelas-modul-nilai', 'kelas-modul-vicon', 'kelas-modul-forum',
-    'kelas-modul-forum-isi', 'kelas-modul-forum-tanggap', 'tugas', 'ujian']],
-  ['A', 'Notifikasi', ['notifikasi']],
-  ['A', 'Akun', ['setting', 'avatar', 'poin', 'profile', 'redeem', 'redeem-read', 'setting-redeem',
-    // The profile form and the password change belong to the account hub.
-    'editprofile', 'gantipassword']],
-  ['A', null, ['home', 'post', 'post-read', 'chat', 'blog', 'blog-read', 'faq', 'kalender', 'kalender-read', 'kuis',
-    'placementlatihan', 'placementlatihan-read', 'pustaka', 'pustaka-read', 'tentang', 'lumora']],
-  ['B', 'Cari', ['cari', 'cari-hasil', 'cari-no']],
-  ['B', 'Market', ['rivamarket', 'rivamarket-kategori', 'rivamarket-list', 'rivamarket-read']],
-  ['B', 'User', ['barcode']],
-  ['B', null, ['activities', 'activities-read', 'agenda', 'agenda-read', 'arroundme', 'attraction',
-    'attraction-read', 'berita', 'berita-read', 'challange', 'promotor', 'silaturahmi', 'terapi', 'upgrade', SCHEDULE_ROUTE,
-    'contact', 'event', 'event-read', 'faq-read', 'kalimatsetup', 'konsultasi', 'konsultasi-read', 'landasan-emosi',
-    'paket', 'paket-read', 'photo', 'promo', 'promo-read', 'public', 'public-read', 'rivaworld', 'rivaworld-read',
-    'static-read', 'testimoni', 'training', 'training-read', 'training-watch', 'video', 'video-read',
-    'zendarustation']],
-];
-
-const BY_SCREEN = new Map<string, BarChoice>(
-  MARKINGS.flatMap(([variant, marked, screens]) => screens.map((s) => [s, { variant, marked }] as const)),
-);
-
 /** The bottom bar of a screen, or null for the screens without one (the sign-in screens). */
 export function bottomBarOf(screen: string): BarChoice | null {
-  return BY_SCREEN.get(screen) ?? null;
+  return isRouteName(screen) ? ROUTE_TABLE[screen].bar : null;
 }
 
 /** Buttons that also play the click sound: "Home" and "Cari" of bar B, only "Home" on the search screens. */
 export function playsClick(variant: BarVariant, label: string, screen: string): boolean {
-  if (variant !== 'B') return false;
-  if (label === 'Home') return true;
-  return label === 'Cari' && !['cari', 'cari-hasil', 'cari-no'].includes(screen);
+  if (!isRouteName(screen)) return false;
+  const row = ROUTE_TABLE[screen];
+  return row.bar?.variant === variant && (row.click as readonly string[]).includes(label);
 }

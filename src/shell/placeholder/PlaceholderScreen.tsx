@@ -1,9 +1,9 @@
 import picture from '../../assets/under-construction.svg';
-import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
-import './challange.css';
+import { ScreenLayout } from '../furniture/ScreenLayout';
+import './PlaceholderScreen.css';
 
-/** The placeholder for features still being developed. */
-export default function ChallangeScreen() {
+/** The placeholder for features still being developed: every route without a screen of its own shows it. */
+export default function PlaceholderScreen() {
   return (
     <ScreenLayout title="Lumora" menu="index">
       <div className="placeholder">
