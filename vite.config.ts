@@ -1,6 +1,32 @@
-import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite';
 import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
+
+/**
+ * The app renders with Preact through its React-compatible layer: components keep React's API and
+ * import from 'react'. Exact names only, so `react-dom/server` and the like fail loudly instead of
+ * pulling React in. The bench pages and the unit tests use the same list.
+ */
+export const PREACT_ALIASES: Alias[] = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
+/** JSX compiles to the automatic runtime's imports of 'react/jsx-runtime', which the aliases redirect. */
+export const JSX_AUTOMATIC = { jsx: { runtime: 'automatic', importSource: 'react' } } as const;
+
+/** The icon package marks its modules "use client", which means nothing in a browser-only bundle. */
+export const QUIET_CLIENT_DIRECTIVES = {
+  onwarn(
+    warning: { code?: string; message: string },
+    warn: (warning: { code?: string; message: string }) => void,
+  ) {
+    if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('use client')) return;
+    warn(warning);
+  },
+};
 
 /** Video player origins that may be framed besides the chat address. */
 const VIDEO_FRAME_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
@@ -76,9 +102,16 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serviceRoot = checkServiceRoot(env.VITE_SERVICE_ROOT || DEFAULT_SERVICE_ROOT, command === 'build');
   return {
-    plugins: [react(), cspPlugin(serviceRoot), preloadFirstScreens()],
+    plugins: [cspPlugin(serviceRoot), preloadFirstScreens()],
+    resolve: { alias: PREACT_ALIASES },
+    oxc: JSX_AUTOMATIC,
     // No inlined data: pictures: the page policy takes pictures from the app itself and the service only.
-    build: { target: 'es2022', modulePreload: { polyfill: false }, assetsInlineLimit: 0 },
+    build: {
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      assetsInlineLimit: 0,
+      rolldownOptions: QUIET_CLIENT_DIRECTIVES,
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };

@@ -1,9 +1,28 @@
-import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { JSX_AUTOMATIC, PREACT_ALIASES } from './vite.config.ts';
+
+/** One copy of the DOM testing library for the renderer's testing library and user-event alike. */
+const DOM_TESTING_LIBRARY = fileURLToPath(
+  new URL('./node_modules/@testing-library/dom/dist/@testing-library/dom.esm.js', import.meta.url),
+);
 
 export default defineConfig({
-  plugins: [react()],
+  // Tests render with the renderer that ships; the React testing library's calls go to Preact's.
+  resolve: {
+    alias: [
+      ...PREACT_ALIASES,
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
+      { find: /^@testing-library\/dom$/, replacement: DOM_TESTING_LIBRARY },
+    ],
+  },
+  oxc: JSX_AUTOMATIC,
   test: {
+    // Packages that import 'react' or the DOM testing library go through the aliases too, so that
+    // user-event's events run inside the renderer's act() as they do with React's testing library.
+    server: {
+      deps: { inline: ['lucide-react', /@testing-library\/(preact|user-event|dom)/] },
+    },
     projects: [
       {
         extends: true,

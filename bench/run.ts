@@ -83,7 +83,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       unit: 'KiB',
       app: app.map((r) => r.login.bytes.gzip),
       baseline: base.map((r) => r.front.bytes.gzip),
-      budget: { on: 'app', max: 100 },
+      budget: { on: 'app', max: 40 },
     },
     {
       label: 'JS+CSS loaded to show index, raw',
@@ -96,7 +96,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       unit: 'KiB',
       app: app.map((r) => r.index.bytes.gzip),
       baseline: base.map((r) => r.front.bytes.gzip),
-      budget: { on: 'app', max: 130 },
+      budget: { on: 'app', max: 60 },
     },
     {
       label: 'login: open → first contentful paint',
@@ -104,7 +104,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.login.fcp),
       baseline: base.map((r) => r.front.fcp),
       ratio: true,
-      budget: { on: 'ratio', max: 1.5 },
+      budget: { on: 'ratio', max: 1.2 },
     },
     {
       label: 'index: open → first contentful paint',
@@ -119,6 +119,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.index.answerToCards),
       baseline: base.map((r) => r.front.answerToCards),
       ratio: true,
+      budget: { on: 'ratio', max: 2 },
     },
     {
       label: 'index: open → cards laid out',
@@ -126,7 +127,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.index.openToCards),
       baseline: base.map((r) => r.front.openToCards),
       ratio: true,
-      budget: { on: 'ratio', max: 3 },
+      budget: { on: 'ratio', max: 2.2 },
     },
     {
       label: `index: open → cards laid out, against the baseline's first ${PAGE_SIZE} list cards`,
@@ -147,6 +148,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appList.map((r) => r.openToFirstPage),
       baseline: baseList.map((r) => r.openToFirstPage),
       ratio: true,
+      budget: { on: 'ratio', max: 1.8 },
     },
     {
       label: `list: ${APPENDED_PAGES} pages of ${PAGE_SIZE} appended, Σ answer → laid out`,
@@ -154,7 +156,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appList.map((r) => r.appendTotal),
       baseline: baseList.map((r) => r.appendTotal),
       ratio: true,
-      budget: { on: 'ratio', max: 1.5 },
+      budget: { on: 'ratio', max: 1.3 },
     },
     {
       label: 'list: one page appended, answer → laid out (median page)',
@@ -168,7 +170,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       unit: 'ms',
       app: appList.map((r) => r.longestTask),
       baseline: baseList.map((r) => r.longestTask),
-      budget: { on: 'app', max: 100 },
+      budget: { on: 'worst', max: 50 },
     },
     {
       label: `list: JS heap after GC with ${LIST_LENGTH} cards`,
@@ -176,7 +178,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appList.map((r) => r.heap),
       baseline: baseList.map((r) => r.heap),
       ratio: true,
-      budget: { on: 'ratio', max: 3 },
+      budget: { on: 'ratio', max: 2.5 },
     },
     {
       label: 'list: cards shown at the end',

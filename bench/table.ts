@@ -2,8 +2,8 @@ import { ratios, spread, type Spread } from './stats';
 
 export type Unit = 'KiB' | 'ms' | 'MiB' | 'cards';
 
-/** A limit on the app's own figure, or on its ratio to the baseline's. */
-export type Budget = { on: 'app'; max: number } | { on: 'ratio'; max: number };
+/** A limit on the app's own figure (its median, or its worst run), or on its ratio to the baseline's. */
+export type Budget = { on: 'app' | 'worst' | 'ratio'; max: number };
 
 export interface Row {
   label: string;
@@ -40,7 +40,8 @@ function ratioText(median: number, pairs: Spread): string {
 
 function budgetText(budget: Budget | undefined, unit: Unit): string {
   if (!budget) return '';
-  return budget.on === 'ratio' ? `≤ ${budget.max}×` : `≤ ${budget.max} ${unit}`;
+  if (budget.on === 'ratio') return `≤ ${budget.max}×`;
+  return budget.on === 'worst' ? `≤ ${budget.max} ${unit} every run` : `≤ ${budget.max} ${unit}`;
 }
 
 /** Table cells of one row: figures as median (min–max); the ratio of the medians, with the run by run range. */
@@ -51,7 +52,8 @@ function cells(row: Row): string[] {
   const pairs = row.baseline ? spread(ratios(row.app, row.baseline)) : spread([]);
   let verdict = '';
   if (row.budget) {
-    const value = row.budget.on === 'ratio' ? ratio : app.median / SCALE[row.unit];
+    const own = row.budget.on === 'worst' ? app.max : app.median;
+    const value = row.budget.on === 'ratio' ? ratio : own / SCALE[row.unit];
     verdict = Number.isFinite(value) ? (value <= row.budget.max ? 'PASS' : 'FAIL') : 'n/a';
   }
   return [

@@ -1,5 +1,4 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { options, render, type ComponentChild } from 'preact';
 import { initPlatform } from './platform';
 import { App } from './shell/App';
 import { preloadFirstScreen } from './shell/routes';
@@ -8,12 +7,28 @@ import './shell/furniture/theme.css';
 // Fetch the first screen's code while the platform and the session store are being read.
 preloadFirstScreen(window.location.hash);
 
+/**
+ * Renders `node` into `container` and runs that render's effects before returning. Preact's render is
+ * synchronous but leaves effects for after the next frame; running them in the same task makes the
+ * first screen's requests leave before the browser lays out and paints it instead of after.
+ */
+function renderWithEffects(node: ComponentChild, container: Element): void {
+  const schedule = options.requestAnimationFrame;
+  let flush: (() => void) | undefined;
+  options.requestAnimationFrame = (callback) => {
+    flush = callback;
+  };
+  try {
+    render(node, container);
+  } finally {
+    options.requestAnimationFrame = schedule;
+  }
+  flush?.();
+}
+
 void initPlatform().then(async (platform) => {
   const app = document.getElementById('app');
   if (!app) return;
   await App.prepare(platform);
-  const root = createRoot(app);
-  // A synchronous first render also runs the first screen's effects in the same task, so its requests
-  // leave before the browser lays out and paints that screen instead of after.
-  flushSync(() => root.render(<App />));
+  renderWithEffects(<App />, app);
 });

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ArrowDownIcon from 'lucide-react/icons/arrow-down';
+import { useEffectEvent } from '../useEffectEvent';
 import { useContentArea } from './contentArea';
 import './PullToRefresh.css';
 

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { asText } from '../../api/envelope';
 import { profile } from '../../api/endpoints';
 import type { ProfileAnswer } from '../../api/endpoints/profile';
 import { useScreen } from '../screen';
 import { requestUserId, session } from '../session';
+import { useEffectEvent } from '../useEffectEvent';
 import { UserIcon } from './icons';
 import './TopBar.css';
 

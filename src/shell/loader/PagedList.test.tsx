@@ -121,6 +121,21 @@ describe('paged list', () => {
     expect(shows()).toBe(between);
   });
 
+  it('takes a scroll into account only once the answered page is on screen', async () => {
+    const { sent, scrollToEnd, page, shown } = setup();
+    // Answered outside act(): the page waits for its render, as it does in the browser.
+    sent[0]?.action(page(0));
+    expect(shown()).toEqual([]);
+    scrollToEnd();
+    await act(async () => undefined);
+    expect(shown()).toHaveLength(5);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(sent).toHaveLength(1);
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(sent.map((s) => s.request.path[2])).toEqual([0, 5]);
+  });
+
   it('sends no page when the screen is left during the wait', () => {
     const { sent, scrollToEnd, answer, page, leave } = setup();
     answer(0, page(0));

@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Envelope } from '../../api/envelope';
 import type { ApiRequest } from '../../api/request';
 import { useContentArea } from '../furniture/contentArea';
 import { Skeleton } from '../furniture/Skeleton';
 import { Spinner } from '../furniture/Spinner';
 import { useScreen } from '../screen';
+import { useEffectEvent } from '../useEffectEvent';
 import { LIST_SCREENS, type Indicator, type ListScreenName } from './listScreens';
 import type { MessageShown } from './pagedLoader';
 import { PagedListDriver } from './pagedListDriver';
@@ -35,6 +36,7 @@ export function PagedList<A extends Envelope, E>({
   const [pages, setPages] = useState<ReactNode[]>([]);
   const [message, setMessage] = useState<MessageShown>('opening');
   const listRef = useRef<HTMLDivElement>(null);
+  const driverRef = useRef<PagedListDriver<A, E> | null>(null);
 
   const pageRequest = useEffectEvent(request);
   const pageElements = useEffectEvent(elements);
@@ -54,8 +56,9 @@ export function PagedList<A extends Envelope, E>({
       onPage: (list, first) => buildPage(list, first),
       onMessage: setMessage,
     });
+    driverRef.current = driver;
     driver.open();
-    return area.onScroll(() => {
+    const stopWatching = area.onScroll(() => {
       const content = area.element();
       const list = listRef.current;
       if (!content || !list) return;
@@ -65,7 +68,14 @@ export function PagedList<A extends Envelope, E>({
         listHeight: list.offsetHeight,
       });
     });
+    return () => {
+      stopWatching();
+      driverRef.current = null;
+    };
   }, [area, config.limit, send, signal]);
+
+  // The page just appended is in the list area now: from here on a scroll measures its new height.
+  useLayoutEffect(() => driverRef.current?.laidOut(), [pages]);
 
   const indicator: Indicator =
     message === 'opening' ? config.opening : message === 'between' ? config.between : { kind: 'none' };

@@ -4,6 +4,7 @@ import type { ApiRequest } from '../../api/request';
 import {
   answerPage,
   openLoader,
+  pageLaidOut,
   scrolled,
   type LoaderState,
   type MessageShown,
@@ -18,7 +19,10 @@ export interface DriverOptions<A extends Envelope, E> {
   signal: AbortSignal;
   request: (start: number, limit: number) => ApiRequest<A>;
   elements: (answer: A) => readonly E[];
-  /** A page's elements arrived; `first` is the index of the first of them in the whole list. */
+  /**
+   * A page's elements arrived; `first` is the index of the first of them in the whole list. Once the
+   * screen shows them laid out it calls `laidOut`.
+   */
   onPage: (elements: readonly E[], first: number) => void;
   onMessage: (message: MessageShown) => void;
 }
@@ -36,6 +40,11 @@ export class PagedListDriver<A extends Envelope, E> {
 
   scroll(measure: ScrollMeasure): void {
     if (this.state) this.apply(scrolled(this.state, measure));
+  }
+
+  /** The items handed over by the last `onPage` are in the list area and laid out. */
+  laidOut(): void {
+    if (this.state) this.apply(pageLaidOut(this.state));
   }
 
   private apply(step: Step): void {
