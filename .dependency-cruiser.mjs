@@ -48,6 +48,13 @@ export default {
       to: { path: '^src/(shell|screens)/' },
     },
     {
+      name: 'route-table-is-a-leaf',
+      comment: 'The route table imports nothing, so furniture and tests read it without loading the screens.',
+      severity: 'error',
+      from: { path: '^src/shell/routeNames\\.ts$' },
+      to: {},
+    },
+    {
       name: 'no-import-cycle',
       comment: 'No import cycle, unless one of its imports is for types only (gone at run time).',
       severity: 'error',
