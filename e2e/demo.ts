@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from './support';
+
+type Row = Record<string, unknown>;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
+/** The session store's keys as a sign-in writes them. */
+export type Session = Record<'login' | 'email' | 'userid' | 'userfullname' | 'avatar', string>;
+
+/** Reads the reference service as the screens do. */
+export function serviceReader(root: string) {
+  const address = (path: string[]) =>
+    `${root}/api/android/index.php/${path.map((piece) => encodeURIComponent(piece)).join('/')}/`;
+  return {
+    async get(...path: string[]): Promise<Row> {
+      return (await (await fetch(`${address(path)}?callback=?`)).json()) as Row;
+    },
+    async post(path: string[], form: Record<string, string>): Promise<Row> {
+      const response = await fetch(address(path), { method: 'POST', body: new URLSearchParams(form) });
+      return (await response.json()) as Row;
+    },
+  };
+}
+
+/** Signs the demo student in at the service and gives the session store the app would keep. */
+export async function demoSession(root: string): Promise<Session> {
+  const answer = await serviceReader(root).post(['member', 'login'], {
+    username: DEMO.username,
+    password: DEMO.password,
+    deviceid: '',
+  });
+  if (answer.status !== 'OK') throw new Error(`the demo student cannot sign in: ${JSON.stringify(answer)}`);
+  return {
+    login: 'true',
+    email: DEMO.username,
+    userid: text(answer.userid),
+    userfullname: text(answer.userfullname),
+    avatar: text(answer.avatar),
+  };
+}
+
+/** Opens every page of this test with `session` in the session store, as after a sign-in. */
+export async function useSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, session);
+}
+
+/**
+ * Route parameter values that lead to the demo student's own content: the first open module that has
+ * learning units, its first unit, topic and assignment, and the first placement subject. `id` differs
+ * from route to route, so it is found per route.
+ */
+export async function demoSamples(root: string, userid: string) {
+  const service = serviceReader(root);
+  const subjects = await service.get('kelas', 'mapel', userid);
+  const kelasid = text(subjects.kelasid);
+  const values: Record<string, string> = { kelasid, nomor: '1' };
+  search: for (const subject of list(subjects.datalist)) {
+    const mapelid = text(subject.mapelid);
+    const modules = await service.get('kelas', 'modul', kelasid, mapelid, userid);
+    for (const module of list(modules.datalist).filter((m) => text(m.lock) !== '1')) {
+      const modulid = text(module.modulid);
+      const units = list((await service.get('kelas', 'materi', kelasid, mapelid, modulid, userid)).datalist);
+      if (units.length === 0) continue;
+      const first = async (action: string, field: string) =>
+        text(
+          list((await service.get('kelas', action, kelasid, mapelid, modulid, userid)).datalist)[0]?.[field],
+        );
+      Object.assign(values, {
+        mapelid,
+        modulid,
+        kbid: text(units[0]?.kbid),
+        forumsecid: await first('forum', 'forumsecid'),
+        tugasid: await first('tugas', 'tugasid'),
+        viconid: await first('vicon', 'viconid'),
+      });
+      break search;
+    }
+  }
+  const placement = list((await service.get('latihan-placementtest', 'list', userid)).datalist)[0];
+  /** `id` of the routes whose screens are built, by route. */
+  const ids: Record<string, string> = { 'placementlatihan-read': text(placement?.mapelid) };
+  return { values, ids };
+}
+
+export type Samples = Awaited<ReturnType<typeof demoSamples>>;

@@ -1,0 +1,271 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Route } from '@playwright/test';
+import { demoSamples, demoSession, useSession, type Session } from './demo';
+import { expect, test, type Page } from './fixtures';
+import { endpointOf, hostileValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
+import { BUILT_ROUTES, routeWith } from './routeTable';
+import { watchErrors } from './support';
+
+// Every built screen of the route table under the same checks: its heading, title, focus and
+// accessibility against the reference service; its layout against a broken service; and no script from
+// hostile answers.
+
+const API = '/api/android/index.php/';
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Waits until the page has no request under way for a moment (answers laid out, pictures loaded). */
+async function settle(page: Page, quiet = 300): Promise<void> {
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(resolve, ms);
+        new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(resolve, ms);
+        }).observe({ type: 'resource' });
+      }),
+    quiet,
+  );
+}
+
+/** Serious and critical axe findings, one line each, so a failure names the rule and the elements. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** What the page's one heading reads as: its text, or its picture's description. */
+const headingName = (page: Page) =>
+  page.locator('h1').evaluate((h) => h.textContent?.trim() || h.querySelector('img')?.alt.trim() || '');
+
+/** Controls that open a modal on the screens that have them: a choice's confirmation, a join, a menu. */
+const DIALOG_OPENERS = ['.question-choice:not(.chosen)', 'button:text-is("Gabung")', '[aria-haspopup]'];
+
+test.describe('signed in against the reference service', () => {
+  let session: Session;
+  let samples: Awaited<ReturnType<typeof demoSamples>>;
+  test.beforeEach(async ({ service, page }) => {
+    // Other tests of this worker may have changed the demo data: each check starts from the demo content.
+    await service.reset();
+    session ??= await demoSession(service.root);
+    samples ??= await demoSamples(service.root, session.userid);
+    await useSession(page, session);
+  });
+
+  for (const route of BUILT_ROUTES) {
+    test(`${route.name}: its title is the heading and the page title, focus moves there, axe finds nothing serious`, async ({
+      page,
+    }) => {
+      const address = routeWith(route, (key) =>
+        key === 'id' ? samples.ids[route.name] : samples.values[key],
+      );
+      // Opened from another screen, as a screen change inside the app.
+      const from = route.name === 'login' ? 'index' : 'login';
+      await page.goto(`/#/${from}`);
+      await expect(page.locator('h1')).toBeFocused();
+      await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
+      await expect(page).toHaveURL(`/#/${address}`);
+      await settle(page);
+
+      const heading = page.locator('h1');
+      await expect(heading).toHaveCount(1);
+      const name = await headingName(page);
+      expect(name).not.toBe('');
+      if (await page.locator('.toolbar h1').count())
+        await expect(page.locator('.toolbar-title')).toHaveText(name);
+      await expect(page).toHaveTitle(name);
+      await expect(heading).toBeFocused();
+      expect(await axeFindings(page)).toEqual([]);
+
+      for (const opener of DIALOG_OPENERS) {
+        const control = page.locator(`main ${opener}`).first();
+        if (!(await control.isVisible())) continue;
+        await control.click();
+        const dialog = page.locator('dialog[open]');
+        await expect(dialog).toBeVisible();
+        expect(await axeFindings(page), `with the dialog of ${opener} open`).toEqual([]);
+        test.info().annotations.push({ type: 'dialog checked', description: opener });
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+      }
+    });
+  }
+});
+
+/** A session as a sign-in would leave it; the stubbed service never sees a real member. */
+const STUB_SESSION: Session = {
+  login: 'true',
+  email: 'siswa.demo',
+  userid: '7',
+  userfullname: 'Siswa Demo',
+  avatar: '',
+};
+
+const BROKEN: Record<string, (route: Route) => Promise<void> | void> = {
+  'HTTP 500': (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+  'a body that is not JSON': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Maaf</body></html>' }),
+  'a JSON array': (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[{"status":"OK","datalist":[]}]' }),
+  // The request is never answered.
+  'a held connection': () => undefined,
+};
+
+const anyValue = () => '1';
+
+test.describe('against a broken service', () => {
+  for (const route of BUILT_ROUTES) {
+    for (const [failure, answer] of Object.entries(BROKEN)) {
+      test(`${route.name} with ${failure}: no uncaught error, toolbar and bottom bar stay`, async ({
+        page,
+        service,
+      }) => {
+        const errors = watchErrors(page);
+        await useSession(page, STUB_SESSION);
+        await page.route(`${service.root}/**`, answer);
+        await page.goto(`/#/${routeWith(route, anyValue)}`);
+        await expect(page.locator('h1')).toHaveCount(1);
+        await settle(page);
+        await expect(page.locator('.toolbar')).toBeVisible();
+        await expect(page.locator('.bottom-bar')).toHaveCount(route.row.bar ? 1 : 0);
+        if (route.row.bar) await expect(page.locator('.bottom-bar')).toBeVisible();
+        expect(errors.map(String)).toEqual([]);
+      });
+    }
+  }
+});
+
+/** Records scripts that ran and addresses followed or opened; installed before the app's code runs. */
+function watchHostile() {
+  const win = window as unknown as { __xss(name: string): void; __ran: string[]; __opened: string[] };
+  win.__ran = [];
+  win.__opened = [];
+  win.__xss = (name) => win.__ran.push(name);
+  const open = window.open.bind(window);
+  window.open = (url, ...rest) => {
+    win.__opened.push(String(url));
+    return open('about:blank', ...rest);
+  };
+  const assign = window.location.assign.bind(window.location);
+  window.location.assign = (url) => {
+    win.__opened.push(String(url));
+    if (!/^\s*(javascript|data):/i.test(String(url))) assign(url);
+  };
+}
+
+/** Elements with an event-handler attribute, and link or frame addresses of the javascript: or data: kind. */
+function unsafeMarkup(): string[] {
+  const found: string[] = [];
+  const scheme = /^\s*(javascript|data)\s*:/i;
+  const navigable = new Set(['href', 'xlink:href', 'action', 'formaction']);
+  for (const element of Array.from(document.querySelectorAll('*'))) {
+    const tag = element.tagName.toLowerCase();
+    for (const { name, value } of Array.from(element.attributes)) {
+      const frameSource = name === 'src' && (tag === 'iframe' || tag === 'embed' || tag === 'frame');
+      if (
+        name.startsWith('on') ||
+        name === 'srcdoc' ||
+        ((navigable.has(name) || frameSource || (tag === 'object' && name === 'data')) && scheme.test(value))
+      ) {
+        found.push(`<${tag} ${name}="${value.slice(0, 60)}">`);
+      }
+    }
+  }
+  return found;
+}
+
+const HOSTILE_SESSION = (payload: string): Session => ({
+  ...STUB_SESSION,
+  userfullname: PAYLOADS.markup,
+  avatar: payload,
+});
+
+/** Content controls worth tapping: links first, then buttons, a few of each screen. */
+const TAPPED = ['main a[href]', 'main button', 'main [role="button"]']
+  .map((control) => `${control}:not([disabled]):not([aria-disabled="true"])`)
+  .join(', ');
+const TAPS = 6;
+
+test.describe('against a hostile service', () => {
+  // Without the page policy's help: the screens themselves must keep the payloads inert.
+  test.use({ bypassCSP: true });
+
+  for (const route of BUILT_ROUTES) {
+    for (const kind of Object.keys(PAYLOADS) as PayloadKind[]) {
+      test(`${route.name} with every text a ${kind}: no script runs, no handler or unsafe link reaches the page`, async ({
+        page,
+        context,
+        service,
+      }) => {
+        const payload = PAYLOADS[kind];
+        const errors = watchErrors(page);
+        const followed: string[] = [];
+        page.on('framenavigated', (frame) => {
+          if (/^(javascript|data):/i.test(frame.url())) followed.push(frame.url());
+        });
+        context.on('page', (popup) => followed.push(popup.url()));
+        await page.addInitScript(watchHostile);
+        await useSession(page, HOSTILE_SESSION(payload));
+        await page.route(`${service.root}/**`, (request) => hostileAnswer(request, payload));
+
+        const address = `/#/${routeWith(route, anyValue)}`;
+        await page.goto(address);
+        await expect(page.locator('h1')).toHaveCount(1);
+        await settle(page);
+        expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+
+        for (let tap = 0; tap < TAPS; tap++) {
+          if (!page.url().endsWith(address.slice(1))) {
+            await page.goto(address);
+            await settle(page);
+          }
+          const control = page.locator(TAPPED).nth(tap);
+          if (!(await control.isVisible())) break;
+          await control.click({ timeout: 2000 });
+          await settle(page);
+          expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+          // A confirmation is answered yes, so that the action behind it runs with the hostile answer;
+          // the alert that may follow is dismissed.
+          const accept = page.locator('dialog[open] .modal-button:not(.secondary)');
+          for (let answered = 0; answered < 3 && (await accept.isVisible()); answered++) {
+            await accept.click();
+            await settle(page);
+            expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+          }
+        }
+
+        const seen = await page.evaluate(() => {
+          const win = window as unknown as { __ran: string[]; __opened: string[] };
+          return {
+            ran: win.__ran,
+            opened: win.__opened.filter((url) => /^\s*(javascript|data):/i.test(url)),
+          };
+        });
+        expect(seen).toEqual({ ran: [], opened: [] });
+        expect(followed.filter((url) => /^(javascript|data):/i.test(url))).toEqual([]);
+        expect(errors.map(String)).toEqual([]);
+      });
+    }
+  }
+});
+
+/** The hostile "OK" answer of a request: from the contract's answer schema, else the real answer poisoned. */
+async function hostileAnswer(route: Route, payload: string): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  if (!url.pathname.startsWith(API)) {
+    return route.fulfill({ status: 404, body: '' });
+  }
+  const path = decodeURIComponent(url.pathname.slice(API.length));
+  const endpoint = endpointOf(request.method(), path);
+  let body: unknown;
+  if (endpoint) {
+    body = hostileValue(endpoint.answer, payload);
+  } else {
+    const real = await route.fetch();
+    body = poisoned(await real.json().catch(() => ({ status: 'OK' })), payload);
+  }
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+}
