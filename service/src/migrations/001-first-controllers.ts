@@ -1,7 +1,8 @@
 import { articlesSeed } from '../seeds/articles';
-import { classesSeed } from '../seeds/classes';
+import { classesSeed, subjectsSeed } from '../seeds/classes';
 import { communitySeed } from '../seeds/community';
 import { membersSeed } from '../seeds/members';
+import { placementSeed } from '../seeds/placement';
 import { quizSeed } from '../seeds/quiz';
 import type { Migration } from './migration';
 
@@ -231,5 +232,5 @@ CREATE TABLE IF NOT EXISTS kuis_jawaban (
 export const firstControllers: Migration = {
   name: 'first controllers',
   schema: SCHEMA,
-  seeds: [membersSeed, communitySeed, articlesSeed, classesSeed, quizSeed],
+  seeds: [membersSeed, communitySeed, articlesSeed, subjectsSeed, placementSeed, classesSeed, quizSeed],
 };

@@ -24,12 +24,13 @@ export function pendingCount(db: Db, migrations: readonly Migration[] = MIGRATIO
   return migrations.length - version;
 }
 
-function isEmptyTable(db: Db, table: string): boolean {
-  return db.prepare(`SELECT 1 FROM "${table.replace(/"/g, '""')}" LIMIT 1`).get() === undefined;
+function hasRows(db: Db, { table, rows }: DomainSeed): boolean {
+  const from = `"${table.replace(/"/g, '""')}"${rows ? ` WHERE ${rows}` : ''}`;
+  return db.prepare(`SELECT 1 FROM ${from} LIMIT 1`).get() !== undefined;
 }
 
 function plant(db: Db, seeds: readonly DomainSeed[], demo: DemoContext): void {
-  for (const s of seeds) if (isEmptyTable(db, s.table)) s.run(db, demo);
+  for (const seed of seeds) if (!hasRows(db, seed)) seed.run(db, demo);
 }
 
 /**

@@ -48,7 +48,7 @@ describe('migrations', () => {
     const db = await migrated();
     expect(schemaVersion(db)).toBe(MIGRATIONS.length);
     for (const seed of MIGRATIONS.flatMap((m) => m.seeds)) {
-      expect(count(db, seed.table), seed.domain).toBeGreaterThan(0);
+      expect(count(db, `${seed.table} WHERE ${seed.rows ?? 'true'}`), seed.domain).toBeGreaterThan(0);
     }
   });
 

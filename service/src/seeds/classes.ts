@@ -1,18 +1,28 @@
 import type { Db } from '../db';
-import { DEMO_GRADES, DEMO_PLACEMENT_ANSWERS, DEMO_UNIT_ANSWERS } from '../demo/class-progress';
-import { DEMO_CLASS_SUBJECTS, DEMO_MAPEL, type DemoQuestion } from '../demo/classes';
-import { DEMO_PLACEMENT } from '../demo/placement';
+import { DEMO_GRADES, DEMO_UNIT_ANSWERS } from '../demo/class-progress';
+import { DEMO_CLASS_SUBJECTS, DEMO_MAPEL } from '../demo/classes';
 import { subjectPicturePath, unitPicturePath } from '../kelas/pictures';
+import { addAnswers, addQuestions } from './questions';
 import { type DomainSeed, demoId, hoursBefore, userIdOf } from './types';
 
+/** The subjects that classes teach and placement practice tests. */
+export const subjectsSeed: DomainSeed = {
+  domain: 'subjects',
+  table: 'mapel',
+  run(db) {
+    const addMapel = db.prepare('INSERT INTO mapel (kode, nama, gambar) VALUES (?, ?, ?)');
+    for (const s of DEMO_MAPEL) addMapel.run(s.kode, s.nama, subjectPicturePath(s));
+  },
+};
+
 /**
- * The demo study content: subjects, the classes' modules with their units, exercises, assignments,
- * conferences and forums, the placement practice, and where the demo students stand. Needs the accounts
- * and classes of the members' seed. Times count from `now`.
+ * The classes' study content: per class the subjects it teaches, their modules with units, exercises,
+ * assignments, conferences and forums, and where the demo students stand. Needs the accounts, classes and
+ * subjects. Times count from `now`.
  */
 export const classesSeed: DomainSeed = {
   domain: 'classes',
-  table: 'mapel',
+  table: 'modul',
   run: (db, { now }) => seedClasses(db, now),
 };
 
@@ -20,37 +30,8 @@ function seedClasses(db: Db, now: Date): void {
   const at = (hoursAgo: number) => hoursBefore(now, hoursAgo);
   const userId = (username: string) => userIdOf(db, username);
   const kelasId = (kode: string) => demoId(db, 'SELECT id FROM kelas WHERE kode = ?', kode);
-  const need = <T>(map: Map<string, T>, key: string): T => {
-    const value = map.get(key);
-    if (value === undefined) throw new Error(`demo content names an unknown entry: ${key}`);
-    return value;
-  };
-
-  const mapelIds = new Map<string, number>();
-  const addMapel = db.prepare('INSERT INTO mapel (kode, nama, gambar) VALUES (?, ?, ?)');
-  for (const s of DEMO_MAPEL) {
-    mapelIds.set(s.kode, Number(addMapel.run(s.kode, s.nama, subjectPicturePath(s)).lastInsertRowid));
-  }
-
-  // Question ids and, per question, its choice ids, in order; answers are seeded by choice index.
-  const addSoal = db.prepare(
-    'INSERT INTO soal (kb_id, placement_mapel_id, nomor, pertanyaan) VALUES (?, ?, ?, ?)',
-  );
-  const addPilihan = db.prepare(
-    'INSERT INTO soal_pilihan (soal_id, urutan, teks, benar) VALUES (?, ?, ?, ?)',
-  );
-  const addQuestions = (kbId: number | null, placementId: number | null, soal: readonly DemoQuestion[]) =>
-    soal.map((q, n) => {
-      const soalId = Number(addSoal.run(kbId, placementId, n + 1, q.pertanyaan).lastInsertRowid);
-      return q.pilihan.map((teks, i) =>
-        Number(addPilihan.run(soalId, i + 1, teks, i === q.benar ? 1 : 0).lastInsertRowid),
-      );
-    });
+  const mapelId = (kode: string) => demoId(db, 'SELECT id FROM mapel WHERE kode = ?', kode);
   const unitChoices = new Map<string, number[][]>();
-  const placementChoices = new Map<string, number[][]>();
-  for (const p of DEMO_PLACEMENT) {
-    placementChoices.set(p.mapel, addQuestions(null, need(mapelIds, p.mapel), p.soal));
-  }
 
   const addKelasMapel = db.prepare('INSERT INTO kelas_mapel (kelas_id, mapel_id, urutan) VALUES (?, ?, ?)');
   const addModul = db.prepare(
@@ -73,7 +54,7 @@ function seedClasses(db: Db, now: Date): void {
   const subjectsPerKelas = new Map<string, number>();
   for (const cs of DEMO_CLASS_SUBJECTS) {
     const kelas = kelasId(cs.kelas);
-    const mapel = need(mapelIds, cs.mapel);
+    const mapel = mapelId(cs.mapel);
     const place = (subjectsPerKelas.get(cs.kelas) ?? 0) + 1;
     subjectsPerKelas.set(cs.kelas, place);
     addKelasMapel.run(kelas, mapel, place);
@@ -84,7 +65,7 @@ function seedClasses(db: Db, now: Date): void {
         const kb = Number(
           addUnit.run(modul, ui + 1, u.nama, u.keterangan, unitPicturePath(u)).lastInsertRowid,
         );
-        unitChoices.set(u.slug, addQuestions(kb, null, u.soal));
+        unitChoices.set(u.slug, addQuestions(db, { kbId: kb }, u.soal));
       });
       m.tugas.forEach((t, ti) => addTugas.run(modul, ti + 1, t.nama, t.keterangan, at(-t.dueInDays * 24)));
       for (const v of m.vicon) {
@@ -105,7 +86,8 @@ function seedClasses(db: Db, now: Date): void {
   );
   for (const g of DEMO_GRADES) {
     const n = g.nilai;
-    const modul = need(modulIds, g.modul);
+    const modul = modulIds.get(g.modul);
+    if (modul === undefined) throw new Error(`demo content names an unknown module: ${g.modul}`);
     addGrades.run(
       userId(g.member),
       modul,
@@ -117,22 +99,5 @@ function seedClasses(db: Db, now: Date): void {
     );
   }
 
-  const addJawaban = db.prepare(
-    `INSERT INTO soal_jawaban (user_id, soal_id, pilihan_id, benar, answered_at)
-     SELECT ?, soal_id, id, benar, ? FROM soal_pilihan WHERE id = ?`,
-  );
-  const answer = (
-    choices: Map<string, number[][]>,
-    member: string,
-    of: string,
-    pilih: ReadonlyArray<number | null>,
-  ) =>
-    pilih.forEach((index, n) => {
-      if (index === null) return;
-      const choice = need(choices, of)[n]?.[index];
-      if (choice === undefined) throw new Error(`demo answer names an unknown choice: ${of} ${n + 1}`);
-      addJawaban.run(userId(member), at(72 - n), choice);
-    });
-  for (const a of DEMO_UNIT_ANSWERS) answer(unitChoices, a.member, a.of, a.pilih);
-  for (const a of DEMO_PLACEMENT_ANSWERS) answer(placementChoices, a.member, a.of, a.pilih);
+  addAnswers(db, now, unitChoices, DEMO_UNIT_ANSWERS);
 }

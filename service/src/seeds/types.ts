@@ -8,10 +8,13 @@ export interface DemoContext {
   now: Date;
 }
 
-/** The demo rows of one domain. They go in only while `table` is empty, so they never arrive twice. */
+/** The demo rows of one domain. They go in only while the domain has no rows, so they never arrive twice. */
 export interface DomainSeed {
   domain: string;
+  /** The table whose rows show that the domain is there. */
   table: string;
+  /** When the table holds other domains' rows too: the SQL condition that picks this domain's. */
+  rows?: string;
   run(db: Db, demo: DemoContext): void;
 }
 
