@@ -30,7 +30,11 @@ const fill = (container: HTMLElement) =>
 
 describe('kelas-modul-isi', () => {
   it('heads the module, shows the progress and opens each entry with the context in order', async () => {
-    const { requests, view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({}) });
+    const { requests, view } = await openApp(ROUTE, {
+      stored: SIGNED_IN,
+      // Each entry's screen asks for its content: materi, tugas, forum, vicon, nilai.
+      answers: { ...answerWith({}), 'GET kelas/*/4/m%2011/M-9/7': PENDING },
+    });
     await screen.findByText('M1.Bilangan');
     const strip = view.container.querySelector('.context-strip') as HTMLElement;
     expect([...strip.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['Matematika', 'M1.Bilangan']);
@@ -79,7 +83,10 @@ describe('kelas-modul-isi', () => {
   });
 
   it('sends a student without a class to kelas-no', async () => {
-    await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ kodekelas: null }) });
+    await openApp(ROUTE, {
+      stored: SIGNED_IN,
+      answers: { ...answerWith({ kodekelas: null }), 'GET kelas/list/7': PENDING },
+    });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 });

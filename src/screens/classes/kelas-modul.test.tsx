@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import lockedPicture from '../../assets/classes/modul-terkunci.svg';
 import openPicture from '../../assets/classes/modul-terbuka.svg';
-import { currentRoute, openApp, settle, SIGNED_IN } from '../../test/harness';
+import { currentRoute, openApp, PENDING, settle, SIGNED_IN } from '../../test/harness';
 
 const ROUTE = 'kelas-modul?mapelid=11&kelasid=4';
 const answerWith = (fields: Record<string, unknown>) => ({
@@ -42,7 +42,10 @@ describe('kelas-modul', () => {
     ['absent', undefined, false],
   ])('lock %s locks the module: %s', async (_case, lock, locked) => {
     const module = { modulid: 'm9', kodemodul: 'M1', namamodul: 'Bilangan', lock };
-    const { view } = await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ datalist: [module] }) });
+    const { view } = await openApp(ROUTE, {
+      stored: SIGNED_IN,
+      answers: { ...answerWith({ datalist: [module] }), 'GET kelas/modulisi/4/11/m9/7': PENDING },
+    });
     const title = await screen.findByText('M1');
     const picture = view.container.querySelector('.class-card img')?.getAttribute('src');
     expect(picture).toBe(locked ? lockedPicture : openPicture);
@@ -51,7 +54,10 @@ describe('kelas-modul', () => {
   });
 
   it('sends a student without a class to kelas-no', async () => {
-    await openApp(ROUTE, { stored: SIGNED_IN, answers: answerWith({ kodekelas: undefined }) });
+    await openApp(ROUTE, {
+      stored: SIGNED_IN,
+      answers: { ...answerWith({ kodekelas: undefined }), 'GET kelas/list/7': PENDING },
+    });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 

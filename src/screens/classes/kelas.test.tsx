@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, openApp, settle, SIGNED_IN } from '../../test/harness';
+import { currentRoute, openApp, PENDING, settle, SIGNED_IN } from '../../test/harness';
 
 const subjects = [
   { mapelid: 11, kodemapel: 'MTK', namamapel: 'Matematika', gambar: 'http://127.0.0.1:8787/media/mtk.svg' },
@@ -31,7 +31,10 @@ describe('kelas', () => {
     ['picture', (card: HTMLElement) => card.querySelector('img') as HTMLElement],
     ['text', (card: HTMLElement) => card.querySelector('b') as HTMLElement],
   ])('opens a subject from its %s with its mapelid and the class kelasid', async (_part, part) => {
-    await openApp('kelas', { stored: SIGNED_IN, answers: mapel({ kodekelas: 'XI-A' }) });
+    await openApp('kelas', {
+      stored: SIGNED_IN,
+      answers: { ...mapel({ kodekelas: 'XI-A' }), 'GET kelas/modul/4/b%262/7': PENDING },
+    });
     const card = await screen.findByRole('button', { name: /Bahasa Indonesia/ });
     await userEvent.click(part(card));
     expect(currentRoute()).toBe('kelas-modul?mapelid=b%262&kelasid=4');
@@ -54,7 +57,7 @@ describe('kelas', () => {
     ['absent', {}],
     ['null', { kodekelas: null }],
   ])('sends a student whose class code is %s to kelas-no', async (_case, fields) => {
-    await openApp('kelas', { stored: SIGNED_IN, answers: mapel(fields) });
+    await openApp('kelas', { stored: SIGNED_IN, answers: { ...mapel(fields), 'GET kelas/list/7': PENDING } });
     await waitFor(() => expect(currentRoute()).toBe('kelas-no'));
   });
 
