@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { asList } from '../../../api/envelope';
+import { asList, asText } from '../../../api/envelope';
 import type { QuestionAnswer, QuestionChoice } from '../../../api/endpoints/types';
 import { fade } from '../../../shell/navigator';
 import { RichText } from '../../../shell/furniture/RichText';
@@ -15,22 +15,24 @@ import './questions.css';
 /**
  * One question of an exercise: the number strip, the result notice, the question and its choices. A
  * confirmed choice is sent, and an accepted answer reopens the same question, which then shows what the
- * service recorded. `source` must keep its identity while the screen is open; null loads nothing.
+ * service recorded. The question of the first render's `source` is asked once per opening, whatever
+ * is passed later; null loads nothing.
  */
 export function QuestionStepping<A extends QuestionAnswer>({ source }: { source: QuestionSource<A> | null }) {
   const { send, confirm } = useScreen();
   const [question, setQuestion] = useState<A | null>(null);
+  const [opening] = useState(() => source);
 
   useEffect(() => {
-    if (!source) return;
-    send(source.question, (answer) => {
+    if (!opening) return;
+    send(opening.question, (answer) => {
       if (answer.status === 'OK') setQuestion(answer);
     });
-  }, [send, source]);
+  }, [send, opening]);
 
   const jawab = async (choice: QuestionChoice) => {
     if (!source || !(await confirm(CONFIRM_ANSWER))) return;
-    send(source.answer(choice.jawabanid), (reply) => {
+    send(source.answer(asText(choice.jawabanid)), (reply) => {
       if (reply.status === 'OK') fade(source.sameRoute);
     });
   };
@@ -54,7 +56,7 @@ export function QuestionStepping<A extends QuestionAnswer>({ source }: { source:
             {verdict && <VerdictNotice verdict={verdict} />}
             <RichText className="question-text" html={shown.pertanyaan} />
             <div className="question-choices">
-              {asList<QuestionChoice>(shown.jawaban).map((choice, i) => (
+              {asList(shown.jawaban).map((choice, i) => (
                 <ChoiceCard
                   key={i}
                   text={choice.jawaban}
