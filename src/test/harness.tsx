@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createScreenApi } from '../api/client';
 import { API_ROOT } from '../api/serviceRoot';
 import { setPlatform } from '../platform';
@@ -73,21 +73,19 @@ export async function renderInScreen(route: string, ui: ReactNode, options: Open
   };
   const inScope = (content: ReactNode) => (
     <ScreenContext.Provider value={scope}>
+      <ScopeLifetime abort={abort} />
       {content}
       <MessageLayer queue={queue} />
     </ScreenContext.Provider>
   );
   const view = render(inScope(ui));
-  return {
-    platform,
-    requests,
-    view,
-    rerender: (next: ReactNode) => view.rerender(inScope(next)),
-    leave: () => {
-      abort.abort();
-      view.unmount();
-    },
-  };
+  return { platform, requests, view, rerender: (next: ReactNode) => view.rerender(inScope(next)) };
+}
+
+/** Leaves the screen when the view is unmounted: answers still under way are dropped. */
+function ScopeLifetime({ abort }: { abort: AbortController }) {
+  useEffect(() => () => abort.abort(), [abort]);
+  return null;
 }
 
 /**
