@@ -20,6 +20,7 @@ import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
 import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
+import { openApiRoutes } from './routes/openapi';
 import { placementRoutes } from './routes/placement';
 import { profileRoutes } from './routes/profile';
 import { testResetRoutes } from './routes/test-reset';
@@ -104,6 +105,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get('/health', async () => ok());
   await app.register(mediaRoutes, { ctx });
+  await app.register(openApiRoutes);
   await app.register(articlePageRoutes, { ctx });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
   for (const [name, routes] of CONTROLLERS) {

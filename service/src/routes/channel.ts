@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mediaAddress, rootOf } from '../addresses';
 import type { RouteOptions } from '../context';
+import { serve } from '../contract';
 import { displayDate } from '../dates';
 import { fail, ok } from '../envelope';
 import { countOf, idOf } from '../fields';
@@ -19,23 +20,36 @@ export function articlePageAddress(root: string, a: ArticleRow): string {
   return `${root}/artikel/${encodeURIComponent(a.channel)}/${a.id}`;
 }
 
+/** The controllers whose answers are those of an article channel. */
+export type ArticleChannel =
+  | 'activities'
+  | 'agenda'
+  | 'attraction'
+  | 'berita'
+  | 'blog'
+  | 'carabelajar'
+  | 'event'
+  | 'kalender'
+  | 'konsultasi'
+  | 'promo';
+
 /**
  * The actions every article channel answers: `list/<start>/<limit>` and `read/<id>`, plus `depan` (the
  * front-page selection) where the channel has one. The controller name is the channel name.
  */
 export function articleChannel(
-  channel: string,
+  channel: ArticleChannel,
   { withFrontPage = false } = {},
 ): FastifyPluginAsync<RouteOptions> {
   return async (app, { ctx }) => {
     if (withFrontPage) {
-      app.get('/depan', async (request) => {
+      serve(app, 'blog.depan', async (request) => {
         const root = rootOf(request, ctx.publicRoot);
         return ok({ datalist: frontPage(ctx.db, channel, FRONT_PAGE_SIZE).map((a) => listItem(root, a)) });
       });
     }
 
-    app.get<{ Params: { start: string; limit: string } }>('/list/:start/:limit', async (request) => {
+    serve(app, `${channel}.list`, async (request) => {
       const start = countOf(request.params.start);
       const limit = countOf(request.params.limit);
       if (start === undefined || limit === undefined || limit < 1 || limit > MAX_PAGE)
@@ -44,7 +58,7 @@ export function articleChannel(
       return ok({ datalist: articlePage(ctx.db, channel, start, limit).map((a) => listItem(root, a)) });
     });
 
-    app.get<{ Params: { id: string } }>('/read/:id', async (request) => {
+    serve(app, `${channel}.read`, async (request) => {
       const id = idOf(request.params.id);
       const article = id === undefined ? undefined : articleById(ctx.db, channel, id);
       if (!article) return fail(MSG.articleNotFound);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mediaAddress, rootOf } from '../addresses';
 import type { RouteOptions, ServiceContext } from '../context';
+import { serve } from '../contract';
 import { displayDateTime } from '../dates';
 import { type Answer, fail, ok } from '../envelope';
 import { idOf } from '../fields';
@@ -45,24 +46,22 @@ function publicAnswer(user: UserRow | undefined, root: string): Answer {
   return user ? ok(publicFields(user, root)) : fail(MSG.userNotFound);
 }
 
-type ProfileParams = { Params: { key: string; kind?: string } };
-
 /**
  * Controller `profile`: the member's own profile by id; a member's public profile by id or by user name
- * when the last segment says which.
+ * when the last segment says which. Any other last segment finds no route.
  */
 export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const byId = (key: string) => {
     const id = idOf(key);
     return id === undefined ? undefined : userById(ctx.db, id);
   };
-  app.get<ProfileParams>('/profile/:key', async (request) =>
-    profileAnswer(ctx, byId(request.params.key), rootOf(request, ctx.publicRoot)),
+  serve(app, 'profile.profile', async (request) =>
+    profileAnswer(ctx, byId(request.params.userid), rootOf(request, ctx.publicRoot)),
   );
-  app.get<ProfileParams>('/profile/:key/:kind', async (request) => {
-    const { key, kind } = request.params;
-    if (kind !== 'userid' && kind !== 'username') return fail(MSG.notFound);
-    const user = kind === 'userid' ? byId(key) : userByUsername(ctx.db, key);
-    return publicAnswer(user, rootOf(request, ctx.publicRoot));
-  });
+  serve(app, 'profile.byUserid', async (request) =>
+    publicAnswer(byId(request.params.userid), rootOf(request, ctx.publicRoot)),
+  );
+  serve(app, 'profile.byUsername', async (request) =>
+    publicAnswer(userByUsername(ctx.db, request.params.username), rootOf(request, ctx.publicRoot)),
+  );
 };

@@ -117,7 +117,8 @@ const KelasBaca = answer({
   ...classFields,
   datalist: list(record(texts('namakb', 'keterangan', 'filemateri'))),
 });
-const KelasLatihan = answer({ ...classFields, kelasid: Text, ...questionFields });
+/** The question's class; the answer's `kodekelas` and `mapel` are not read (no class membership rule here). */
+const KelasLatihan = answer({ kelasid: Text, ...questionFields });
 const KelasTugas = answer({
   ...moduleFields,
   kelasid: Text,
@@ -244,11 +245,7 @@ export const CONTRACT = {
   'kelas.modulisi': get('kelas/modulisi/<kelasid>/<mapelid>/<modulid>/<userid>', KelasModulisi, classRule),
   'kelas.materi': get('kelas/materi/<kelasid>/<mapelid>/<modulid>/<userid>', KelasMateri, classRule),
   'kelas.baca': get('kelas/baca/<kelasid>/<mapelid>/<modulid>/<kbid>/<userid>', KelasBaca, classRule),
-  'kelas.latihan': get(
-    'kelas/latihan/<kelasid>/<mapelid>/<modulid>/<kbid>/<userid>/<nomor>',
-    KelasLatihan,
-    classRule,
-  ),
+  'kelas.latihan': get('kelas/latihan/<kelasid>/<mapelid>/<modulid>/<kbid>/<userid>/<nomor>', KelasLatihan),
   'kelas.latihanJawab': get(
     'kelas/latihan-jawab/<kelasid>/<mapelid>/<modulid>/<kbid>/<userid>/<nomor>/<jawabanid>',
     Done,
