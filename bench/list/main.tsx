@@ -35,7 +35,7 @@ const scope: ScreenScope = {
 };
 
 const request = (start: number, limit: number) => blog.list(start, limit);
-const elements = (answer: ChannelListAnswer) => asList<ChannelItem>(answer.datalist);
+const elements = (answer: ChannelListAnswer) => asList(answer.datalist);
 const item = (element: ChannelItem, index: number) => (
   <ArticleCard key={index} item={element} reader="blog-read" />
 );

@@ -20,7 +20,7 @@ export default function KelasNoScreen() {
 
   useEffect(() => {
     send(kelas.list(requestUserId()), (answer) => {
-      if (answer.status === 'OK') setOffers(asList<ClassOffer>(answer.datalist));
+      if (answer.status === 'OK') setOffers(asList(answer.datalist));
     });
   }, [send]);
 

@@ -32,7 +32,7 @@ export default function DashboardScreen() {
       });
     }
     send(blog.depan(), (answer) => {
-      if (answer.status === 'OK') setArticles(asList<ChannelItem>(answer.datalist));
+      if (answer.status === 'OK') setArticles(asList(answer.datalist));
     });
   }, [send, alert]);
 
