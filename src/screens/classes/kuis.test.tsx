@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, openApp, PENDING, settle, SIGNED_IN, type Reply } from '../../test/harness';
+import { currentRoute, inTurn, openApp, PENDING, settle, SIGNED_IN, type Reply } from '../../test/harness';
 import { CONFIRM_ANSWER } from './questions/steps';
 
 const QUIZ = {
@@ -56,9 +56,15 @@ describe('daily quiz', () => {
   });
 
   it("sends the choice's hash, shows the service's message and then opens the quiz afresh", async () => {
+    const answered = { ...QUIZ, jawaban: [{ hash: 'h3', jawaban: '<p>Jakarta</p>' }] };
     const { requests } = await openApp('kuis', {
       stored: SIGNED_IN,
-      answers: { ...service(), 'GET blog/depan': PENDING, 'GET profile/profile/7': PENDING },
+      answers: {
+        ...service(),
+        'GET kuis': inTurn(QUIZ, answered),
+        'GET blog/depan': PENDING,
+        'GET profile/profile/7': PENDING,
+      },
     });
     await choose('Bandung', 'Ya');
     const alert = await screen.findByRole('dialog');
@@ -67,8 +73,9 @@ describe('daily quiz', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(requests.filter((r) => r.path === 'kuis/')).toHaveLength(2));
     expect(currentRoute()).toBe('kuis');
-    // Opened again after the answer, the quiz still leads back to the dashboard, not to itself.
-    await screen.findByText('Bandung');
+    // Opened again after the answer, with the service's new answer; it still leads back to the
+    // dashboard, not to itself.
+    await waitFor(() => expect(choices()).toEqual(['Jakarta']));
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(currentRoute()).toBe('index');
   });
