@@ -7,6 +7,7 @@ import { COVERAGE_FILE, OPENAPI_FILE, coverageText, openApiDocument } from './ap
 import { API_PREFIX } from './app';
 import { coverage } from './contract';
 import { demoIds } from './kelas/testing';
+import { MSG } from './messages';
 import { type Json, JPEG, PASSWORD, multipart, startService, urlencoded } from './testing';
 
 type Values = Record<string, string>;
@@ -227,6 +228,32 @@ describe('the reference service against the endpoint contract', () => {
       expect(answer.kodekelas ?? null).toBeNull();
     },
   );
+
+  it('writes answers whole, fields the contract does not list included', async () => {
+    const d = await demo();
+    const answer = await d.ask('profile.profile', { params: { userid: d.userid } });
+    expect(Object.keys(CONTRACT['profile.profile'].answer.properties)).not.toContain('jmlpost');
+    expect(answer.jmlpost).toEqual(expect.any(Number));
+  });
+
+  it.each(
+    (Object.keys(SAMPLES) as EndpointKey[]).filter(
+      (key) => CONTRACT[key].method === 'POST' && !CONTRACT[key].upload && CONTRACT[key].form.length > 0,
+    ),
+  )('%s hands a form with every field sent twice to its own checks', async (key) => {
+    const d = await demo();
+    const call = await SAMPLES[key]!(d);
+    const twice = CONTRACT[key].form.flatMap((name) => [`${name}=a`, `${name}=b`]).join('&');
+    const reply = await d.app.inject({
+      method: 'POST',
+      url: address(key, call.params ?? {}),
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: twice,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ status: 'ERROR', message: expect.any(String) });
+    expect(reply.json().message).not.toBe(MSG.badRequest);
+  });
 
   it('rejects an answer that renames or drops a field the screens read', () => {
     const item = { id: '1', gambar: 'g', nama: 'n', ringkas: 'r' };
