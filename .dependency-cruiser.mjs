@@ -41,6 +41,13 @@ export default {
       },
     },
     {
+      name: 'contract-imports-only-typebox',
+      comment: 'The endpoint contract is shared with the service: it imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/api/contract/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/api/contract/' },
+    },
+    {
       name: 'platform-without-shell-or-screens',
       comment: 'src/platform adapts the phone and the browser; it does not know the shell or the screens.',
       severity: 'error',
