@@ -2,9 +2,17 @@
 // is built on. Validation and serialisation change nothing the service answers: path segments and form
 // fields arrive as texts (a repeated field as a list), and answers are written out whole with
 // JSON.stringify, extra fields included.
-import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest, FastifySchema, RouteHandlerMethod } from 'fastify';
-import Type, { type Static, type TObject, type TSchema, type TString } from 'typebox';
+import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  FastifyInstance,
+  FastifyRequest,
+  FastifySchema,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+  RouteHandlerMethod,
+} from 'fastify';
+import Type, { type TObject, type TSchema, type TString } from 'typebox';
 import {
   CONTRACT,
   NoClass,
@@ -25,9 +33,6 @@ type Segments<P extends string> = P extends `${infer A}/${infer B}`
 export type ParamsSchema<K extends EndpointKey> = TObject<{
   [N in Segments<(typeof CONTRACT)[K]['path']>]: TString;
 }>;
-
-/** An endpoint's path segments as its handler gets them. */
-export type ParamsOf<K extends EndpointKey> = Static<ParamsSchema<K>>;
 
 const URLENCODED = 'application/x-www-form-urlencoded';
 
@@ -82,9 +87,16 @@ export function endpointSchema(endpoint: Endpoint): FastifySchema {
 
 const writeWhole = () => (data: unknown) => JSON.stringify(data);
 
-export type EndpointHandler<K extends EndpointKey> = (
-  request: FastifyRequest<{ Params: ParamsOf<K> }>,
-) => unknown;
+/** A request to endpoint `K`, typed by the TypeBox type provider from the endpoint's schema. */
+export type EndpointRequest<K extends EndpointKey> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  { params: ParamsSchema<K> },
+  TypeBoxTypeProvider
+>;
+
+export type EndpointHandler<K extends EndpointKey> = (request: EndpointRequest<K>) => unknown;
 
 /**
  * Registers the handler of endpoint `key` in the plugin of its controller, with the contract's schemas.
