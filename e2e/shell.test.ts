@@ -8,8 +8,11 @@ test('a tapped notification about a post opens post-read, even from login', asyn
   await expect(page).toHaveURL(/#\/index$/);
   await page.goto('/#/login');
   await expect(page.getByRole('button', { name: 'Login Sekarang' })).toBeVisible();
-  await page.evaluate(() => window.lumoraPush?.tap({ kanal: 'member', aksi: 'post', postid: '15' }));
-  await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/);
+  // The handler is registered by the screen's start-up, a moment after the screen shows: tap until it is.
+  await expect(async () => {
+    await page.evaluate(() => window.lumoraPush?.tap({ kanal: 'member', aksi: 'post', postid: '15' }));
+    await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/, { timeout: 500 });
+  }).toPass();
   await page.evaluate(() => window.lumoraPush?.tap({ kanal: 'member', aksi: 'komentar', postid: '16' }));
   await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useScreen } from '../screen';
 import { BottomBar } from './BottomBar';
 import { bottomBarOf } from './bottomBars';
@@ -30,10 +30,15 @@ function useScreenHeading(screen: { current: HTMLElement | null }, title: ReactN
   useEffect(() => {
     document.title = headingText(screen.current?.querySelector('h1'));
   }, [screen, title]);
-  useEffect(() => {
-    const heading = screen.current?.querySelector('h1');
-    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading?.focus({ preventScroll: true });
+  // Before the first paint, so that nothing of the screen can be focused before its heading is; and
+  // never away from a control of this screen that already has focus.
+  useLayoutEffect(() => {
+    const root = screen.current;
+    const heading = root?.querySelector('h1');
+    const active = document.activeElement;
+    if (!heading || (active && active !== document.body && root?.contains(active))) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
   }, [screen]);
 }
 
