@@ -39,22 +39,32 @@ type Schema = TSchema & {
 /** Items put in every list: enough for a screen to lay out more than one card. */
 const LIST_LENGTH = 2;
 
+/** Counts (`jml…` by the service's naming) that a screen needs as numbers to show what they count. */
+const COUNT = /^jml/;
+const COUNT_VALUE = 3;
+
 /**
  * A value of `schema` with every text in it replaced by `payload`: constants (the "OK" status) stay,
- * optional fields are all present, lists have two items, numbers are 1 and flags true.
+ * optional fields are all present, lists have two items, numbers are 1 and flags true. Counts that may
+ * be numbers are numbers, so that the screens lay out the questions, choices and items they count.
  */
-export function hostileValue(schema: Schema, payload: string): unknown {
+export function hostileValue(schema: Schema, payload: string, name = ''): unknown {
   if (schema.const !== undefined) return schema.const;
   if (schema.enum) return schema.enum[0];
   const members = schema.anyOf ?? schema.oneOf;
   if (members) {
+    const numeric = members.find((member) => kinds(member).includes('number'));
+    if (numeric && COUNT.test(name)) return COUNT_VALUE;
     const text = members.find((member) => kinds(member).includes('string'));
     return hostileValue(text ?? members[0] ?? {}, payload);
   }
   const type = kinds(schema);
   if (type.includes('object') || schema.properties) {
     return Object.fromEntries(
-      Object.entries(schema.properties ?? {}).map(([name, field]) => [name, hostileValue(field, payload)]),
+      Object.entries(schema.properties ?? {}).map(([field, fieldSchema]) => [
+        field,
+        hostileValue(fieldSchema, payload, field),
+      ]),
     );
   }
   if (type.includes('array')) {

@@ -182,11 +182,12 @@ const HOSTILE_SESSION = (payload: string): Session => ({
   avatar: payload,
 });
 
-/** Content controls worth tapping: links first, then buttons, a few of each screen. */
+/** Content controls worth tapping, in page order: links and buttons, the first few of each screen. */
 const TAPPED = ['main a[href]', 'main button', 'main [role="button"]']
   .map((control) => `${control}:not([disabled]):not([aria-disabled="true"])`)
   .join(', ');
 const TAPS = 6;
+const FIELDS = 'main input:not([type="hidden"]):not([type="file"]):visible, main textarea:visible';
 
 test.describe('against a hostile service', () => {
   // Without the page policy's help: the screens themselves must keep the payloads inert.
@@ -221,6 +222,8 @@ test.describe('against a hostile service', () => {
             await page.goto(address);
             await settle(page);
           }
+          // Forms are filled in, so that their buttons send their requests and meet the hostile answers.
+          for (const field of await page.locator(FIELDS).all()) await field.fill('lumora');
           const control = page.locator(TAPPED).nth(tap);
           if (!(await control.isVisible())) break;
           await control.click({ timeout: 2000 });
