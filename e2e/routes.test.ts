@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Route } from '@playwright/test';
-import { demoSamples, demoSession, useSession, type Session } from './demo';
+import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
 import { endpointOf, hostileValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
 import { BUILT_ROUTES, routeWith } from './routeTable';
@@ -45,7 +45,7 @@ const DIALOG_OPENERS = ['.question-choice:not(.chosen)', 'button:text-is("Gabung
 
 test.describe('signed in against the reference service', () => {
   let session: Session;
-  let samples: Awaited<ReturnType<typeof demoSamples>>;
+  let samples: Samples;
   test.beforeEach(async ({ service, page }) => {
     // Other tests of this worker may have changed the demo data: each check starts from the demo content.
     await service.reset();
