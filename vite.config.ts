@@ -3,8 +3,9 @@ import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
 
 /**
  * The app renders with Preact through its React-compatible layer: components keep React's API and
- * import from 'react'. Exact names only, so `react-dom/server` and the like fail loudly instead of
- * pulling React in. The bench pages and the unit tests use the same list.
+ * import from 'react'. Each entry point of React that the app uses maps to its Preact counterpart; the
+ * JS+CSS budgets of `npm run bench` show it if React DOM ever comes back into the bundle. The bench
+ * pages and the unit tests use the same list.
  */
 export const PREACT_ALIASES: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
