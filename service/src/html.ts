@@ -1,25 +1,10 @@
 // Editors' HTML for the service's own web pages: the same rules as the app applies when it shows rich text.
 import type { Config } from 'dompurify';
+import { EDITOR_HTML_FORBID_ATTR, EDITOR_HTML_FORBID_TAGS } from '../../src/api/contract/editorHtml';
 
-const FORBID_TAGS = [
-  'style',
-  'iframe',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'object',
-  'embed',
-  'link',
-  'meta',
-  'base',
-  'svg',
-  'math',
-];
 const CONFIG: Config = {
-  FORBID_TAGS,
-  FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href'],
+  FORBID_TAGS: EDITOR_HTML_FORBID_TAGS,
+  FORBID_ATTR: EDITOR_HTML_FORBID_ATTR,
   ALLOW_DATA_ATTR: false,
 };
 

@@ -1,3 +1,4 @@
+import { CONTRACT } from '../../../src/api/contract';
 import type { ServiceContext } from '../context';
 import { birthDateOf } from '../dates';
 import { type Answer, fail, ok } from '../envelope';
@@ -7,17 +8,8 @@ import { hashPassword, verifyPassword } from '../password';
 import { emailTaken, setPasswordHash, updateProfile, userById } from '../store/users';
 import { LIMITS, MIN_PASSWORD, isUniqueViolation, validEmail, validNisn, validPhone } from './rules';
 
-const PROFILE_FIELDS = [
-  'userfullname',
-  'usernickname',
-  'nisn',
-  'userdob',
-  'useraddress',
-  'useremail',
-  'userphonegsm',
-  'userabout',
-  'userid',
-] as const;
+/** The profile form's fields as the app sends them. */
+const PROFILE_FIELDS = CONTRACT['member.setting'].form;
 
 /** member/setting: saves all eight profile fields at once; values are stored trimmed. */
 export function saveProfile(ctx: ServiceContext, form: Form): Answer {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { EDITOR_HTML_FORBID_ATTR, EDITOR_HTML_FORBID_TAGS } from '../../api/contract/editorHtml';
 import { asText, type Field, type Text } from '../../api/envelope';
 import { SERVICE_ROOT } from '../../api/serviceRoot';
 import { getPlatform } from '../../platform';
@@ -78,23 +79,9 @@ export function sanitizeHtml(html: string, base: string = SERVICE_ROOT + '/'): s
   configure();
   resolveBase = base;
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'iframe',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'object',
-      'embed',
-      'link',
-      'meta',
-      'base',
-      'svg',
-      'math',
-    ],
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'xlink:href'],
+    FORBID_TAGS: EDITOR_HTML_FORBID_TAGS,
+    // Inline styles are blocked by the page policy; their alignment became a class above.
+    FORBID_ATTR: ['style', ...EDITOR_HTML_FORBID_ATTR],
     ALLOW_DATA_ATTR: false,
   });
 }
