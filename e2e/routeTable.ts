@@ -14,9 +14,9 @@ export const BUILT_ROUTES: BuiltRoute[] = ROUTE_NAMES.filter((name) => !ROUTES.g
 );
 
 /** One parameter of a row: `key`, `key?` (may be left out), `key=value` and `key=value?` (fixed value). */
-function readSpec(spec: string): { key: string; fixed?: string; optional: boolean } {
-  const optional = spec.endsWith('?');
-  const [key = '', fixed] = (optional ? spec.slice(0, -1) : spec).split('=');
+function readParam(param: string): { key: string; fixed?: string; optional: boolean } {
+  const optional = param.endsWith('?');
+  const [key = '', fixed] = (optional ? param.slice(0, -1) : param).split('=');
   return { key, fixed, optional };
 }
 
@@ -27,8 +27,8 @@ function readSpec(spec: string): { key: string; fixed?: string; optional: boolea
  */
 export function routeWith(route: BuiltRoute, valueOf: (key: string) => string | undefined): string {
   const query: string[] = [];
-  for (const spec of route.row.params) {
-    const { key, fixed, optional } = readSpec(spec);
+  for (const param of route.row.params) {
+    const { key, fixed, optional } = readParam(param);
     const value = fixed ?? valueOf(key);
     if (value === undefined || value === '') {
       if (optional) continue;
