@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { options, render, type ComponentChild } from 'preact';
 import { initPlatform } from './platform';
 import { App } from './shell/App';
 import { preloadFirstScreen } from './shell/routes';
@@ -7,11 +7,28 @@ import './shell/furniture/theme.css';
 // Fetch the first screen's code while the platform and the session store are being read.
 preloadFirstScreen(window.location.hash);
 
+/**
+ * Renders `node` into `container` and runs that render's effects before returning. Preact leaves effects
+ * for after the next frame; running the first screen's effects in the render's task sends its requests
+ * before the browser styles, lays out and paints the screen, instead of a frame later.
+ */
+function renderWithEffects(node: ComponentChild, container: Element): void {
+  const schedule = options.requestAnimationFrame;
+  let flush: (() => void) | undefined;
+  options.requestAnimationFrame = (callback) => {
+    flush = callback;
+  };
+  try {
+    render(node, container);
+  } finally {
+    options.requestAnimationFrame = schedule;
+  }
+  flush?.();
+}
+
 void initPlatform().then(async (platform) => {
   const app = document.getElementById('app');
   if (!app) return;
   await App.prepare(platform);
-  // The first render is synchronous; its effects, and with them the first screen's requests, run once
-  // the first frame is painted, so their answers do not wait behind that frame's style and layout.
-  createRoot(app).render(<App />);
+  renderWithEffects(<App />, app);
 });
