@@ -1,5 +1,6 @@
 import { DEMO_ARTICLES, type DemoArticle } from '../demo/articles';
 import { DEMO_POSTS, type DemoPost } from '../demo/community';
+import { FEED_POSTS } from '../demo/feed';
 import { DEMO_MEMBERS, type DemoMember } from '../demo/members';
 import { drawInitials, drawScene, drawSilhouette } from './pictures';
 
@@ -30,7 +31,7 @@ export function demoPictures(): ReadonlyMap<string, string> {
     }
   }
   for (const article of DEMO_ARTICLES) pictures.set(articlePicturePath(article), drawScene(article.picture));
-  for (const post of DEMO_POSTS) {
+  for (const post of [...DEMO_POSTS, ...FEED_POSTS]) {
     const path = postPicturePath(post);
     if (path && post.picture) pictures.set(path, drawScene(post.picture));
   }

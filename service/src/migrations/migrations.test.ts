@@ -71,7 +71,7 @@ describe('migrations', () => {
     addMember(db, 'anggota.lama');
     const members = count(db, 'users');
 
-    expect(migrate(db, await demo())).toEqual([1]);
+    expect(migrate(db, await demo())).toEqual(MIGRATIONS.map((_, i) => i + 1));
     expect(count(db, 'users')).toBe(members);
     expect(count(db, 'kuis')).toBe(DEMO_QUIZ.length);
   });

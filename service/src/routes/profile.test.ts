@@ -23,7 +23,7 @@ describe('profile/profile', () => {
       lastloggedin: MSG.neverLoggedIn,
       point: 120,
       jmlnotif: 3,
-      jmlpost: 1,
+      jmlpost: 7,
     });
   });
 
