@@ -1,16 +1,8 @@
 import type { Platform } from '../platform';
-import { buildRoute } from './route';
+import { notificationTarget, pushSubject } from './notificationTarget';
 import type { SessionStore } from './session';
 
 export const STATUS_BAR_COLOUR = '#106363';
-
-/** The screen a tapped notification opens, or null for data that no rule covers. */
-export function notificationRoute(data: Record<string, unknown>): string | null {
-  const { kanal, aksi, postid } = data;
-  if (kanal !== 'member' || aksi !== 'post') return null;
-  if (typeof postid !== 'string' && typeof postid !== 'number') return null;
-  return buildRoute('post-read', { id: postid });
-}
 
 interface StartupDeps {
   platform: Platform;
@@ -37,7 +29,7 @@ export function runStartup({ platform, session, open, signal }: StartupDeps): vo
 
     platform.push
       .onTapped((data) => {
-        const route = notificationRoute(data);
+        const route = notificationTarget(pushSubject(data));
         if (route) open(route);
       })
       .then(
