@@ -1,4 +1,4 @@
-import type { Text } from './envelope';
+import { isEnvelope, type Envelope, type Text } from './envelope';
 import type { PickedPhoto } from '../platform/camera';
 import type { FileUploader, UploadFailureCode } from '../platform/uploader';
 
@@ -17,16 +17,28 @@ export function uploadAddress(apiRoot: string, path: readonly Text[]): string {
   return encodeURI(raw);
 }
 
+/** The body of a completed upload as an answer object, or undefined when it is not a JSON object. */
+function answerOf(body: string | undefined): Envelope | undefined {
+  if (body === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(body);
+    return isEnvelope(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Sends one picture with its text fields through the platform uploader. The answer body is not read:
- * `onSuccess` runs when the uploader reports success, `onFailure` gets its failure code.
+ * Sends one picture with its text fields through the platform uploader. `onSuccess` runs when the
+ * uploader reports success, with the answer when its body is a JSON object (a caller may ignore it);
+ * `onFailure` gets the uploader's failure code.
  */
 export function uploadPhoto(
   uploader: FileUploader,
   apiRoot: string,
   upload: PhotoUpload,
   signal: AbortSignal,
-  onSuccess: () => void,
+  onSuccess: (answer: Envelope | undefined) => void,
   onFailure: (code: UploadFailureCode) => void,
 ): void {
   void uploader
@@ -41,7 +53,7 @@ export function uploadPhoto(
     })
     .then((result) => {
       if (signal.aborted) return;
-      if (result.ok) onSuccess();
+      if (result.ok) onSuccess(answerOf(result.body));
       else onFailure(result.code);
     });
 }

@@ -12,7 +12,8 @@ export interface UploadRequest {
 /** 1 file not found, 2 invalid address, 3 connection failed, 4 aborted, 5 not modified. */
 export type UploadFailureCode = 1 | 2 | 3 | 4 | 5;
 
-export type UploadResult = { ok: true } | { ok: false; code: UploadFailureCode };
+/** A completed upload carries the answer's body text when it could be read. */
+export type UploadResult = { ok: true; body?: string } | { ok: false; code: UploadFailureCode };
 
 /** Posts one picture as a multipart form. Never rejects: every failure is a code. */
 export interface FileUploader {

@@ -26,9 +26,14 @@ export async function postUploadForm(
   } catch (error) {
     return uploadFailure(failureFromFetchError(error));
   }
-  // The answer body is not read.
-  void response.body?.cancel().catch(() => undefined);
-  return resultFromStatus(response.status);
+  const result = resultFromStatus(response.status);
+  if (!result.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    return result;
+  }
+  // The body of a completed upload goes back to the caller, which may look for a refusal in it.
+  const body = await response.text().catch(() => undefined);
+  return body === undefined ? result : { ok: true, body };
 }
 
 /** An address that is not an absolute http(s) one fails before anything is read or sent. */

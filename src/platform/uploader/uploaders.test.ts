@@ -94,7 +94,10 @@ describe.each(adapters)('%s uploader', (_name, adapter) => {
 
   it('posts the text parts in order, then the picture as "file" named as the caller says', async () => {
     const doFetch = answering(new Response('{"status":"OK"}', { status: 200 }));
-    await expect(adapter.create(doFetch).upload(request())).resolves.toEqual({ ok: true });
+    await expect(adapter.create(doFetch).upload(request())).resolves.toEqual({
+      ok: true,
+      body: '{"status":"OK"}',
+    });
 
     expect(doFetch).toHaveBeenCalledTimes(1);
     const [url, init] = doFetch.mock.calls[0] ?? [];
