@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite';
 import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
+import { OSM_TILES, tileAddress, tileOrigin } from './src/platform/maps/tiles.ts';
 
 /**
  * The app renders with Preact through its React-compatible layer: components keep React's API and
@@ -32,12 +33,12 @@ export const QUIET_CLIENT_DIRECTIVES = {
 /** Video player origins that may be framed besides the chat address. */
 const VIDEO_FRAME_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 
-export function contentSecurityPolicy(serviceRoot: string): string {
+export function contentSecurityPolicy(serviceRoot: string, tiles: string = OSM_TILES): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     `connect-src ${serviceRoot}`,
-    `img-src 'self' ${serviceRoot} blob: https://tile.openstreetmap.org`,
+    `img-src 'self' ${[...new Set([serviceRoot, tileOrigin(tiles)])].join(' ')} blob:`,
     `media-src ${serviceRoot} blob:`,
     "style-src 'self'",
     `frame-src ${serviceRoot} ${VIDEO_FRAME_ORIGINS.join(' ')}`,
@@ -48,14 +49,14 @@ export function contentSecurityPolicy(serviceRoot: string): string {
 }
 
 /** Puts the policy into the built page; the dev server's injected scripts would not pass it. */
-function cspPlugin(serviceRoot: string): Plugin {
+function cspPlugin(serviceRoot: string, tiles: string): Plugin {
   return {
     name: 'lumora-csp',
     apply: 'build',
     transformIndexHtml: (html) =>
       html.replace(
         '<!-- content-security-policy -->',
-        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serviceRoot)}" />`,
+        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serviceRoot, tiles)}" />`,
       ),
   };
 }
@@ -102,8 +103,11 @@ function preloadFirstScreens(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serviceRoot = checkServiceRoot(env.VITE_SERVICE_ROOT || DEFAULT_SERVICE_ROOT, command === 'build');
+  // Written into the code, so that the map reads the same address the page policy admits.
+  const tiles = tileAddress(env.VITE_MAP_TILES, mode, serviceRoot, command === 'build');
   return {
-    plugins: [cspPlugin(serviceRoot), preloadFirstScreens()],
+    plugins: [cspPlugin(serviceRoot, tiles), preloadFirstScreens()],
+    define: { 'import.meta.env.VITE_MAP_TILES': JSON.stringify(tiles) },
     resolve: { alias: PREACT_ALIASES },
     oxc: JSX_AUTOMATIC,
     // No inlined data: pictures: the page policy takes pictures from the app itself and the service only.

@@ -1,9 +1,11 @@
 import type { LinkOpener } from '../links';
 import type { MapService } from './index';
 
-/** The web build shows OpenStreetMap for both kinds: a Google map would need its script and key. */
+/** OpenStreetMap maps; no Google map in the web build, which would need Google's script and a key. */
 export function createBrowserMapService(links: LinkOpener): MapService {
-  const showOpenStreetMap: MapService['showOpenStreetMap'] = async (element, options) =>
-    (await import('./osm')).showOsmMap(element, options, links);
-  return { showOpenStreetMap, showGoogleMap: showOpenStreetMap };
+  return {
+    showOpenStreetMap: async (element, options) =>
+      (await import('./osm')).showOsmMap(element, options, links),
+    showGoogleMap: () => Promise.resolve(null),
+  };
 }

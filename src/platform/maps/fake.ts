@@ -10,6 +10,8 @@ export interface FakeMap {
 
 export interface FakeMapService extends MapService {
   readonly maps: FakeMap[];
+  /** False: this build has no Google map (the browser, or a phone build without a key). */
+  googleAvailable: boolean;
   /** Taps the marker at `index` of the map at `mapIndex` (default: the last map). */
   tapMarker(index: number, mapIndex?: number): void;
 }
@@ -37,14 +39,18 @@ export function createFakeMapService(): FakeMapService {
         },
       };
     };
-  return {
+  const showGoogle = show('google');
+  const service: FakeMapService = {
     maps,
+    googleAvailable: true,
     showOpenStreetMap: show('openStreetMap'),
-    showGoogleMap: show('google'),
+    showGoogleMap: (element, options) =>
+      service.googleAvailable ? showGoogle(element, options) : Promise.resolve(null),
     tapMarker(index, mapIndex = maps.length - 1) {
       const marker = maps[mapIndex]?.markers[index];
       if (!marker) throw new Error(`No marker ${index} on map ${mapIndex}.`);
       marker.onTap?.();
     },
   };
+  return service;
 }

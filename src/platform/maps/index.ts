@@ -35,6 +35,6 @@ export interface MapView {
 export interface MapService {
   /** OpenStreetMap tiles, highest zoom 18, with the OpenStreetMap attribution. */
   showOpenStreetMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
-  /** A Google map where the build has one; otherwise an OpenStreetMap map. */
-  showGoogleMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
+  /** A native Google map; null where there is none: in the browser, or in a phone build without a key. */
+  showGoogleMap(element: HTMLElement, options: MapOptions): Promise<MapView | null>;
 }

@@ -6,8 +6,11 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png?no-inline';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png?no-inline';
 import type { LinkOpener } from '../links';
 import type { MapMarker, MapOptions, MapView } from './index';
+import { OSM_TILES } from './tiles';
 
-const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+// The build's tile address (`VITE_MAP_TILES`, written in by vite.config.ts); tests run without one.
+const configured: unknown = import.meta.env.VITE_MAP_TILES;
+export const TILES = typeof configured === 'string' && configured !== '' ? configured : OSM_TILES;
 const ATTRIBUTION = 'Map data © <a href="https://www.openstreetmap.org/">OpenStreetMap</a> contributors';
 export const OSM_MAX_ZOOM = 18;
 
