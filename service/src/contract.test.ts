@@ -35,8 +35,10 @@ function address(key: EndpointKey, params: Values): string {
   );
   // The uploader's address is encoded as a whole; every other request encodes each segment.
   const path = endpoint.upload ? encodeURI(pieces.join('/')) : pieces.map(encodeURIComponent).join('/');
+  // Values carried in the query stand before the callback parameter.
+  const carried = endpoint.query.map((name) => `${name}=${encodeURIComponent(value(name))}&`).join('');
   const query = endpoint.method === 'GET' ? `&_=${cacheNumber++}` : '';
-  return `${API_PREFIX}/${path}/?callback=?${query}`;
+  return `${API_PREFIX}/${path}/?${carried}callback=?${query}`;
 }
 
 /** The form as the app sends it: the contract's fields, in the contract's order, and no others. */
@@ -179,10 +181,89 @@ const SAMPLES: Partial<Record<EndpointKey, (d: Demo) => Call | Promise<Call>>> =
   'uploads.gantiavatar': ({ userid }) => ({
     params: { userid, picture: 'file:///data/user/0/app/cache/photo 1.jpg?0.25' },
   }),
+  'member.listpost': ({ userid }) => ({ params: { userid, start: '0', limit: '10' } }),
+  // The third newest post: the pull-down finds the two above it.
+  'member.listpostPull': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      fid: first(
+        await ask('member.listpost', { params: { userid, start: '2', limit: '1' } }),
+        'datapost',
+        'postid',
+      ),
+    },
+  }),
+  'member.detailpost': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      id: first(
+        await ask('member.listpost', { params: { userid, start: '0', limit: '1' } }),
+        'datapost',
+        'postid',
+      ),
+    },
+  }),
+  'member.like': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      id: first(
+        await ask('member.listpost', { params: { userid, start: '0', limit: '1' } }),
+        'datapost',
+        'postid',
+      ),
+    },
+  }),
+  'member.unlike': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      id: first(
+        await ask('member.listpost', { params: { userid, start: '0', limit: '1' } }),
+        'datapost',
+        'postid',
+      ),
+    },
+  }),
+  'member.delpost': async ({ db, userid }) => ({ params: { userid, id: ownPost(db, userid) } }),
+  'member.addkomen': async ({ ask, first, userid }) => ({
+    form: {
+      komentar: ' Setuju sekali! ',
+      userid,
+      postid: first(
+        await ask('member.listpost', { params: { userid, start: '0', limit: '1' } }),
+        'datapost',
+        'postid',
+      ),
+    },
+  }),
+  'member.delkomen': ({ db, userid }) => {
+    const comment = db
+      .prepare('SELECT id, post_id FROM post_comments WHERE user_id = ? ORDER BY id LIMIT 1')
+      .get(userid) as { id: number; post_id: number };
+    return { params: { userid, postid: String(comment.post_id), id: String(comment.id) } };
+  },
+  'member.notifikasiList': ({ userid }) => ({ params: { userid, start: '0', limit: '15' } }),
+  'member.notifikasiRead': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      id: first(
+        await ask('member.notifikasiList', { params: { userid, start: '0', limit: '15' } }),
+        'notifikasi',
+        'id',
+      ),
+    },
+  }),
+  'member.poinList': ({ userid }) => ({ params: { userid, start: '0', limit: '15' } }),
+  'member.updateloc': ({ userid }) => ({ form: { latitude: '-6.9175', longitude: '107.6191', userid } }),
+  'member.arroundme': () => ({ params: { latitude: '-6.9175', longitude: '107.6191' } }),
   'profile.profile': ({ userid }) => ({ params: { userid } }),
   'profile.byUserid': ({ ids }) => ({ params: { userid: ids.user('siswa.baru') } }),
   'profile.byUsername': () => ({ params: { username: 'siswa.baru' } }),
 };
+
+/** Id of the member's first own post. */
+function ownPost(db: Demo['db'], userid: string): string {
+  return String(db.prepare('SELECT id FROM posts WHERE user_id = ? ORDER BY id LIMIT 1').pluck().get(userid));
+}
 
 /** Endpoints whose demo request the reference service refuses by design, with the reason. */
 const REFUSED: Partial<Record<EndpointKey, string>> = {
