@@ -19,6 +19,8 @@ export interface PagedListProps<A extends Envelope, E> {
   elements: (answer: A) => readonly E[];
   /** Builds one item of the list from one element. */
   item: (element: E, index: number) => ReactNode;
+  /** Items put above the first page, inside the list area (the feed's pulled-down posts). */
+  top?: ReactNode;
   className?: string;
 }
 
@@ -28,6 +30,7 @@ export function PagedList<A extends Envelope, E>({
   request,
   elements,
   item,
+  top,
   className,
 }: PagedListProps<A, E>) {
   const { send, signal } = useScreen();
@@ -82,6 +85,7 @@ export function PagedList<A extends Envelope, E>({
   return (
     <>
       <div ref={listRef} className={className} data-area="list">
+        {top}
         {pages}
       </div>
       <div data-area="message">

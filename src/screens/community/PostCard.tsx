@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import EllipsisVerticalIcon from 'lucide-react/icons/ellipsis-vertical';
+import MessageSquareIcon from 'lucide-react/icons/message-square';
+import ThumbsUpIcon from 'lucide-react/icons/thumbs-up';
+import { asText, flagIs, isAbsent, isOk } from '../../api/envelope';
+import { member, type PostRecord } from '../../api/endpoints';
+import { ActionMenu } from '../../shell/furniture/ActionMenu';
+import { fade } from '../../shell/navigator';
+import { useScreen } from '../../shell/screen';
+import { requestUserId } from '../../shell/session';
+import { postMenuActions, type PostCardForm } from './postMenu';
+import './PostCard.css';
+
+interface PostCardProps {
+  post: PostRecord;
+  form: PostCardForm;
+}
+
+/**
+ * A member's post: author, date, text, picture, comment and like counts, and its own post menu. In the
+ * feed its text, picture and comment count open the post; in the detail form they open nothing. A like,
+ * unlike or delete that the service accepts opens a screen afresh: the post after a like, the feed after
+ * a delete. Everything in it is member-written and shown as plain text.
+ */
+export function PostCard({ post, form }: PostCardProps) {
+  const { send } = useScreen();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const postid = asText(post.postid);
+  const name = asText(post.namalengkap);
+  const feed = form === 'feed';
+
+  const openPost = () => fade('post-read', { id: postid });
+  const openAuthor = () => fade('profile', { action: 'read', userid: asText(post.userid) });
+  // `unlike` 0 (or "0"): not liked yet. Both end on the post, which shows the new count.
+  const likeOrUnlike = () => {
+    const request = flagIs(post.unlike, 0)
+      ? member.like(requestUserId(), postid)
+      : member.unlike(requestUserId(), postid);
+    send(request, (answer) => {
+      if (isOk(answer)) openPost();
+    });
+  };
+  // The menu stays open until the answer: the feed loads afresh without the post.
+  const deletepost = () =>
+    send(member.delpost(requestUserId(), postid), (answer) => {
+      if (isOk(answer)) fade('home');
+    });
+
+  const text = asText(post.isi);
+  const picture = isAbsent(post.mcontent) ? null : (
+    <img className="post-card-image" src={asText(post.mcontent)} alt="" loading="lazy" decoding="async" />
+  );
+  const comments = `${asText(post.jmlkomen)} komentar`;
+
+  return (
+    <article className="post-card">
+      <header className="post-card-head">
+        <button type="button" className="post-card-avatar" aria-label={name} onClick={openAuthor}>
+          <img src={asText(post.avatar)} alt="" loading="lazy" decoding="async" />
+        </button>
+        <div className="post-card-who">
+          <button type="button" className="post-card-name" onClick={openAuthor}>
+            {name}
+          </button>
+          <span className="post-card-date">{asText(post.tgltampil)}</span>
+        </div>
+        <button
+          type="button"
+          className="post-card-more"
+          aria-label="Menu postingan"
+          onClick={() => setMenuOpen(true)}
+        >
+          <EllipsisVerticalIcon size={20} aria-hidden />
+        </button>
+      </header>
+      {feed ? (
+        <button type="button" className="post-card-text" onClick={openPost}>
+          {text}
+        </button>
+      ) : (
+        <p className="post-card-text">{text}</p>
+      )}
+      {picture &&
+        (feed ? (
+          <button type="button" className="post-card-picture" aria-label={`Foto ${name}`} onClick={openPost}>
+            {picture}
+          </button>
+        ) : (
+          <div className="post-card-picture">{picture}</div>
+        ))}
+      <footer className="post-card-foot">
+        {feed ? (
+          <button type="button" className="post-card-count" onClick={openPost}>
+            <MessageSquareIcon size={18} aria-hidden />
+            {comments}
+          </button>
+        ) : (
+          <span className="post-card-count">
+            <MessageSquareIcon size={18} aria-hidden />
+            {comments}
+          </span>
+        )}
+        <button type="button" className="post-card-count post-card-like" onClick={likeOrUnlike}>
+          <ThumbsUpIcon size={18} aria-hidden />
+          {`${asText(post.jmlLike)} disukai`}
+        </button>
+      </footer>
+      {/* Laid out only while shown: a long feed carries no hidden menus. Neither the dimmed layer nor
+          Escape closes it, only "Tutup" or leaving the screen. */}
+      {menuOpen && (
+        <ActionMenu
+          open
+          backdropCloses={false}
+          label="Menu postingan"
+          actions={postMenuActions(form, post.hapusposting, {
+            open: openPost,
+            deletepost,
+            close: () => setMenuOpen(false),
+          })}
+        />
+      )}
+    </article>
+  );
+}

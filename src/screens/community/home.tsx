@@ -1,0 +1,82 @@
+import { useRef, useState, type ReactNode } from 'react';
+import ImageIcon from 'lucide-react/icons/image';
+import { asList, asText, isOk } from '../../api/envelope';
+import { member, type ListpostAnswer, type PostRecord } from '../../api/endpoints';
+import { PullToRefresh } from '../../shell/furniture/PullToRefresh';
+import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
+import { UserPicture } from '../../shell/furniture/UserPicture';
+import { PagedList } from '../../shell/loader/PagedList';
+import { fade } from '../../shell/navigator';
+import { useScreen } from '../../shell/screen';
+import { requestUserId } from '../../shell/session';
+import { PostCard } from './PostCard';
+import './home.css';
+
+const posts = (answer: ListpostAnswer) => asList(answer.datapost);
+
+const card = (post: PostRecord, key: number) => <PostCard key={key} post={post} form="feed" />;
+
+/** One pulled-down batch, built once: a later batch above it leaves it as it is. */
+function Batch({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * The community feed: pages of ten posts as the member scrolls, and a pull-down that puts the posts newer
+ * than the top card above it, leaving the paging where it was.
+ */
+export default function HomeScreen() {
+  const { send } = useScreen();
+  // The post id of the card at the top: the first page's first post, then each pulled batch's first.
+  const topPostId = useRef<string | null>(null);
+  const [pulled, setPulled] = useState<ReactNode[]>([]);
+
+  const refresh = () => {
+    const top = topPostId.current;
+    // No card on the screen: nothing newer to ask for.
+    if (top === null) return;
+    send(member.listpostPull(requestUserId(), top), (answer) => {
+      if (!isOk(answer)) return;
+      const batch = posts(answer);
+      const first = batch[0];
+      if (!first) return;
+      topPostId.current = asText(first.postid);
+      setPulled((shown) => [
+        <Batch key={shown.length}>{batch.map((post, i) => card(post, i))}</Batch>,
+        ...shown,
+      ]);
+    });
+  };
+
+  return (
+    <ScreenLayout title="Lumora" menu="index" className="feed-screen">
+      <PullToRefresh onRefresh={refresh} />
+      <div className="feed-status">
+        <UserPicture size={40} />
+        <input
+          className="feed-status-field"
+          type="text"
+          readOnly
+          placeholder="Apa yang anda pikirkan?"
+          aria-label="Apa yang anda pikirkan?"
+          onClick={() => fade('post')}
+        />
+        <button type="button" className="feed-status-photo" onClick={() => fade('post')}>
+          <ImageIcon size={20} aria-hidden />
+          Photo
+        </button>
+      </div>
+      <PagedList<ListpostAnswer, PostRecord>
+        screen="home"
+        request={(start, limit) => member.listpost(requestUserId(), start, limit)}
+        elements={posts}
+        item={(post, index) => {
+          if (index === 0 && topPostId.current === null) topPostId.current = asText(post.postid);
+          return card(post, index);
+        }}
+        top={pulled.length > 0 ? pulled : null}
+        className="feed-list"
+      />
+    </ScreenLayout>
+  );
+}
