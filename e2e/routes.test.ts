@@ -46,9 +46,12 @@ const DIALOG_OPENERS = ['.question-choice:not(.chosen)', 'button:text-is("Gabung
 test.describe('signed in against the reference service', () => {
   let session: Session;
   let samples: Samples;
-  test.beforeEach(async ({ service, page }) => {
+  test.beforeEach(async ({ service, page, context }) => {
     // Other tests of this worker may have changed the demo data: each check starts from the demo content.
     await service.reset();
+    // A position for the map screens, so that they are checked with their map rather than the GPS alert.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
     session ??= await demoSession(service.root);
     samples ??= await demoSamples(service.root, session.userid);
     await useSession(page, session);
