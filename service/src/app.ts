@@ -20,9 +20,12 @@ import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
 import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
+import { memberBarcodeRoutes } from './routes/member-barcode';
 import { openApiRoutes } from './routes/openapi';
 import { placementRoutes } from './routes/placement';
+import { productRoutes } from './routes/product';
 import { profileRoutes } from './routes/profile';
+import { redeemRoutes } from './routes/redeem';
 import { testResetRoutes } from './routes/test-reset';
 import { MULTIPART_LIMITS, UploadSlots } from './uploads';
 
@@ -31,11 +34,14 @@ export const API_PREFIX = '/api/android/index.php';
 /** Every controller of the API, mounted at API_PREFIX/<name>/. */
 const CONTROLLERS: ReadonlyArray<readonly [name: string, routes: FastifyPluginAsync<RouteOptions>]> = [
   ['member', memberRoutes],
+  ['member', memberBarcodeRoutes],
   ['profile', profileRoutes],
   ['blog', blogRoutes],
   ['kelas', kelasRoutes],
   ['latihan-placementtest', placementRoutes],
   ['kuis', kuisRoutes],
+  ['redeem', redeemRoutes],
+  ['product', productRoutes],
 ];
 
 export interface AppOptions {

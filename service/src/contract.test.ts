@@ -258,6 +258,34 @@ const SAMPLES: Partial<Record<EndpointKey, (d: Demo) => Call | Promise<Call>>> =
   'profile.profile': ({ userid }) => ({ params: { userid } }),
   'profile.byUserid': ({ ids }) => ({ params: { userid: ids.user('siswa.baru') } }),
   'profile.byUsername': () => ({ params: { username: 'siswa.baru' } }),
+  'member.barcode': ({ userid }) => ({ form: { code: 'LUMORA-PERPUS-01', userid, login: '' } }),
+  'product.menu': () => ({}),
+  'product.list': async ({ ask }) => {
+    const section = ((await ask('product.menu')).section as Json[])[0];
+    const subid = String((section?.sub as Json[] | undefined)?.[0]?.subid ?? '');
+    return { params: { secid: String(section?.secid ?? ''), subid, start: '0', limit: '5' } };
+  },
+  'product.read': async ({ ask, first }) => ({
+    params: {
+      id: first(
+        await ask('product.list', { params: { secid: '0', subid: '0', start: '0', limit: '5' } }),
+        'datalist',
+        'id',
+      ),
+    },
+  }),
+  'redeem.list': () => ({ params: { start: '0', limit: '5' } }),
+  'redeem.read': async ({ ask, first }) => ({
+    params: { id: first(await ask('redeem.list', { params: { start: '0', limit: '5' } }), 'datalist', 'id') },
+  }),
+  'redeem.redeem': async ({ ask, first, userid }) => ({
+    params: {
+      userid,
+      id: first(await ask('redeem.list', { params: { start: '0', limit: '5' } }), 'datalist', 'id'),
+    },
+  }),
+  // The member with vouchers from earlier exchanges.
+  'redeem.user': ({ ids }) => ({ params: { userid: ids.user('dewi.anggraini'), start: '0', limit: '15' } }),
 };
 
 /** Id of the member's first own post. */

@@ -95,4 +95,19 @@ export const MSG = {
     'Anda sudah menjawab kuis hari ini dan poinnya sudah diberikan. Ikuti lagi kuis harian besok ya.',
   kuisPointsRight: 'Kuis harian: jawaban benar',
   kuisPointsTried: 'Kuis harian: ikut menjawab',
+  packageNotFound: 'Paket redeem tidak ditemukan',
+  redeemDone: (nama: string, kode: string, sisa: number) =>
+    `Selamat, poin anda berhasil ditukarkan dengan ${nama}. Kode voucher anda ${kode}, sisa poin anda ${sisa} poin.`,
+  pointsShort: (harga: number, punya: number) =>
+    `Maaf, poin anda tidak mencukupi untuk menukarkan paket ini. Dibutuhkan ${harga} poin, sedangkan poin anda saat ini ${punya} poin.`,
+  redeemPoints: (nama: string) => `Penukaran poin: ${nama}`,
+  barcodeUnknown: 'Kode barcode tidak dikenali, pastikan anda melakukan scan barcode resmi dari Lumora',
+  barcodeAlready: 'Barcode ini sudah pernah anda scan. Poin dari setiap barcode hanya diberikan satu kali.',
+  /** Shown as rich text by the app. */
+  barcodeAwarded: (poin: number, lokasi: string, total: number) =>
+    `<p><strong>Selamat!</strong> Anda mendapatkan <strong>${poin} poin</strong> dari scan barcode di ${lokasi}.</p>` +
+    `<p>Total poin anda sekarang <strong>${total} poin</strong>.</p>`,
+  barcodePoints: (lokasi: string) => `Scan barcode: ${lokasi}`,
+  productNotFound: 'Produk tidak ditemukan',
+  productCategoryNotFound: 'Kategori produk tidak ditemukan',
 } as const;

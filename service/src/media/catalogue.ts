@@ -3,6 +3,7 @@ import { DEMO_POSTS, type DemoPost } from '../demo/community';
 import { FEED_POSTS } from '../demo/feed';
 import { DEMO_MEMBERS, type DemoMember } from '../demo/members';
 import { drawInitials, drawScene, drawSilhouette } from './pictures';
+import { rewardsMarketPictures } from './rewards-pictures';
 
 /** Media paths (under /media/) of the demo pictures; the seed stores these, the media route serves them. */
 export const DEFAULT_AVATAR = 'avatar/default.svg';
@@ -35,5 +36,6 @@ export function demoPictures(): ReadonlyMap<string, string> {
     const path = postPicturePath(post);
     if (path && post.picture) pictures.set(path, drawScene(post.picture));
   }
+  for (const [path, picture] of rewardsMarketPictures()) pictures.set(path, picture);
   return pictures;
 }
