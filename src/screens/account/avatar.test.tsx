@@ -76,23 +76,40 @@ describe('avatar', () => {
     ]);
   });
 
+  const CACHE = 'file:///data/user/0/id.lumora.app/cache/';
   it.each([
-    ['a camera photo, then one from the library', [CAMERA, LIBRARY], ['camera', 'library'], LIBRARY, 0.5],
-    ['a photo, then a cancelled pick', [CAMERA, null], ['camera', 'camera'], CAMERA, 0.25],
-    ['a photo, then a failed pick', [CAMERA, new Error('Kamera sibuk')], ['camera', 'library'], CAMERA, 0.25],
-  ] as const)('after %s sends the photo held last', async (_case, picks, sources, sent, fraction) => {
+    [
+      'a camera photo, then one from the library',
+      [CAMERA, LIBRARY],
+      ['Camera', 'Galeri Photo'],
+      `${CACHE}Galeri%20Saya/IMG%207.jpg?0.5`,
+      'IMG 7.jpg?0.5',
+    ],
+    [
+      'a photo, then a cancelled pick',
+      [CAMERA, null],
+      ['Camera', 'Camera'],
+      `${CACHE}photo.jpg?0.25`,
+      'photo.jpg?0.25',
+    ],
+    [
+      'a photo, then a failed pick',
+      [CAMERA, new Error('Kamera sibuk')],
+      ['Camera', 'Galeri Photo'],
+      `${CACHE}photo.jpg?0.25`,
+      'photo.jpg?0.25',
+    ],
+  ] as const)('after %s sends the photo held last', async (_case, picks, buttons, address, fileName) => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.25).mockReturnValueOnce(0.5);
     const { platform } = await openAvatar({ setup: (p) => p.camera.script.queue(...picks) });
-    await tap(sources[0] === 'camera' ? 'Camera' : 'Galeri Photo');
-    await tap(sources[1] === 'camera' ? 'Camera' : 'Galeri Photo');
+    await tap(buttons[0]);
+    await tap(buttons[1]);
     if (picks[1] instanceof Error) await dismiss('Gagal mengambil gambar: Kamera sibuk');
     await tap('Kirim');
-    const [request] = platform.uploader.requests;
-    expect(platform.uploader.requests).toHaveLength(1);
-    expect(request?.photo).toBe(sent);
-    const chosen = `${sent.path}?${fraction}`;
-    expect(request?.url).toBe(encodeURI(`${API_ROOT}member/gantiavatar/7/${chosen}/?callback=?`));
-    expect(request?.fileName).toBe(chosen.slice(chosen.lastIndexOf('/') + 1));
+    expect(platform.uploader.requests.map(({ url, fileName }) => ({ url, fileName }))).toEqual([
+      { url: `${API_ROOT}member/gantiavatar/7/${address}/?callback=?`, fileName },
+    ]);
+    expect(platform.uploader.requests[0]?.photo).toBe(picks[1] === LIBRARY ? LIBRARY : CAMERA);
   });
 
   it('keeps the default picture when the only pick fails, and still has no photo', async () => {
