@@ -1,9 +1,9 @@
-import { DEFAULT_POSITION_TIMEOUT_MS, type PositionService } from './index';
+import { DEFAULT_POSITION_TIMEOUT_MS, withinTimeout, type GeoPoint, type PositionService } from './index';
 
 export function createBrowserPositionService(nav: Navigator = navigator): PositionService {
   return {
     current({ timeoutMs = DEFAULT_POSITION_TIMEOUT_MS } = {}) {
-      return new Promise((resolve, reject) => {
+      const position = new Promise<GeoPoint>((resolve, reject) => {
         if (!nav.geolocation) {
           reject(new Error('Layanan lokasi tidak tersedia.'));
           return;
@@ -14,6 +14,7 @@ export function createBrowserPositionService(nav: Navigator = navigator): Positi
           { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
         );
       });
+      return withinTimeout(position, timeoutMs);
     },
   };
 }
