@@ -94,10 +94,9 @@ describe('redeeming points', () => {
       status: VOUCHER_STATUS.active,
       expiredate: expect.stringMatching(/^\d{1,2} \p{L}+ \d{4}$/u),
     });
-    const newest = service.db
-      .prepare('SELECT amount, reason FROM points WHERE user_id = ? ORDER BY created_at DESC, id DESC')
-      .get(userid);
-    expect(newest).toEqual({ amount: -40, reason: MSG.redeemPoints('Paket Kuota Belajar 5 GB') });
+    const [entry] = (await service.get(`member/poin/list/${userid}/0/15`)).listpoin as Json[];
+    expect(entry?.pesan).toEqual(expect.stringContaining(MSG.redeemPoints('Paket Kuota Belajar 5 GB')));
+    expect(entry?.pesan).toMatch(/^-40 /);
   });
 
   it('refuses a package dearer than the points, taking nothing and giving nothing', async () => {
