@@ -46,6 +46,18 @@ describe('OpenStreetMap view', () => {
     view.destroy();
   });
 
+  it.each([
+    [17, false],
+    [18, true],
+    [19, true],
+  ])('at zoom %i, zooming in further is %s refused: 18 is the highest level', (zoom, refused) => {
+    const element = mapElement();
+    const view = showOsmMap(element, { center: { latitude: 0, longitude: 0 }, zoom }, createFakeLinkOpener());
+    const zoomIn = element.querySelector('.leaflet-control-zoom-in');
+    expect(zoomIn?.classList.contains('leaflet-disabled')).toBe(refused);
+    view.destroy();
+  });
+
   it('shows the OpenStreetMap attribution and opens its link through the link opener', () => {
     const element = mapElement();
     const links = createFakeLinkOpener();
