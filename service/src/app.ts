@@ -15,6 +15,7 @@ import { fail, ok } from './envelope';
 import { MSG } from './messages';
 import { LoginThrottle } from './member/throttle';
 import { articlePageRoutes } from './routes/article-page';
+import { barcodeRoutes } from './routes/barcodes';
 import { blogRoutes } from './routes/blog';
 import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
@@ -113,6 +114,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(mediaRoutes, { ctx });
   await app.register(openApiRoutes);
   await app.register(articlePageRoutes, { ctx });
+  await app.register(barcodeRoutes, { ctx });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
   for (const [name, routes] of CONTROLLERS) {
     await app.register(routes, { prefix: `${API_PREFIX}/${name}`, ctx });

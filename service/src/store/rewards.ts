@@ -87,3 +87,7 @@ export function recordScan(db: Db, barcodeId: number, userId: number, at: string
     .run(barcodeId, userId, at);
   return result.changes === 1;
 }
+
+export function allBarcodes(db: Db): BarcodeRow[] {
+  return db.prepare('SELECT * FROM barcodes ORDER BY id').all() as BarcodeRow[];
+}
