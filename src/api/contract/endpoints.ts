@@ -162,7 +162,8 @@ const Product = answer({
   ...texts('detailgambar', 'detailnama', 'harganya', 'detaillengkap', 'stock', 'berat', 'ukuran'),
   /** Missing counts as empty. */
   detailgaleri: maybe(list(GalleryPhoto)),
-  owner: record(texts('userfullname', 'userphonegsm')),
+  /** Missing when the product has no owner to write to. */
+  owner: maybe(record(texts('userfullname', 'userphonegsm'))),
 });
 
 const OwnProfile = answer({
