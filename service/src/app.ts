@@ -17,6 +17,7 @@ import { LoginThrottle } from './member/throttle';
 import { articlePageRoutes } from './routes/article-page';
 import { barcodeRoutes } from './routes/barcodes';
 import { blogRoutes } from './routes/blog';
+import { CHAT_PREFIX, chatRoutes } from './routes/chat';
 import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
 import { mediaRoutes } from './routes/media';
@@ -115,6 +116,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(openApiRoutes);
   await app.register(articlePageRoutes, { ctx });
   await app.register(barcodeRoutes, { ctx });
+  await app.register(chatRoutes, { prefix: CHAT_PREFIX, ctx, appOrigins: options.appOrigins });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
   for (const [name, routes] of CONTROLLERS) {
     await app.register(routes, { prefix: `${API_PREFIX}/${name}`, ctx });

@@ -2,6 +2,7 @@ import staticFiles from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../context';
 import { demoPictures } from '../media/catalogue';
+import { tileAt } from '../media/tiles';
 
 /** /media/uploads/... serves the members' uploaded pictures from disk; the rest of /media/ the drawn demo pictures. */
 export const mediaRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -25,4 +26,26 @@ export const mediaRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
     return picture;
   });
+
+  // Map tiles for development and tests (the machines have no internet): the app's map tile address is
+  // set to <service root>/tiles/{z}/{x}/{y}.png there.
+  app.get<{ Params: { z: string; x: string; file: string } }>(
+    '/tiles/:z/:x/:file',
+    async (request, reply) => {
+      const { z, x, file } = request.params;
+      const y = /^(\d{1,6})\.png$/.exec(file)?.[1];
+      const digits = /^\d{1,6}$/;
+      const tile =
+        y !== undefined && digits.test(z) && digits.test(x)
+          ? tileAt(Number(z), Number(x), Number(y))
+          : undefined;
+      if (tile === undefined) return reply.callNotFound();
+      reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .header('access-control-allow-origin', '*')
+        .header('x-content-type-options', 'nosniff');
+      return tile;
+    },
+  );
 };

@@ -64,14 +64,13 @@ describe('profile/profile', () => {
     const byId = await get(`profile/profile/${id}/userid`);
     expect(byId).toMatchObject({
       status: 'OK',
-      userid: id,
       userfullname: 'Dewi Anggraini',
       usergender: 'Perempuan',
     });
     expect(await get('profile/profile/dewi.anggraini/username')).toEqual(byId);
   });
 
-  it("answers another member's public profile without contact details, NISN or birth date", async () => {
+  it("answers a member's public profile with the fields the profile screen shows and no others", async () => {
     const { db, get } = await startService();
     const id = userIdOf(db, 'siswa.demo');
     for (const address of [`profile/profile/${id}/userid`, 'profile/profile/siswa.demo/username']) {
@@ -83,8 +82,6 @@ describe('profile/profile', () => {
         'useraddress',
         'userfullname',
         'usergender',
-        'userid',
-        'username',
       ]);
     }
   });

@@ -13,6 +13,8 @@ function profileAnswer(ctx: ServiceContext, user: UserRow | undefined, root: str
   if (!user) return fail(MSG.userNotFound);
   const counts = countsOf(ctx.db, user.id);
   return ok({
+    userid: String(user.id),
+    username: user.username,
     ...publicFields(user, root),
     usernickname: user.nickname,
     nisn: user.nisn,
@@ -26,13 +28,12 @@ function profileAnswer(ctx: ServiceContext, user: UserRow | undefined, root: str
 }
 
 /**
- * What any member may see of another: the public profile leaves out the contact details, the NISN and
- * the birth date, which only the member's own profile answers.
+ * What any member may see of another, and no more than the profile screen shows: picture, name, gender,
+ * address, self-description and last sign-in. Contact details, the NISN, the birth date, the user name and
+ * the id are only in the member's own profile.
  */
 function publicFields(user: UserRow, root: string) {
   return {
-    userid: String(user.id),
-    username: user.username,
     userfullname: user.fullname,
     usergender: user.gender,
     useraddress: user.address,
