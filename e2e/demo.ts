@@ -83,6 +83,9 @@ export async function demoSamples(root: string, userid: string) {
   const placement = list((await service.get('latihan-placementtest', 'list', userid)).datalist)[0];
   /** `id` of the routes whose screens are built, by route. */
   const ids: Record<string, string> = { 'placementlatihan-read': text(placement?.mapelid) };
+  // The newest post of the feed, with its comments.
+  const feed = list((await service.get('member', 'listpost', userid, '0', '10')).datapost);
+  ids['post-read'] = text(feed[0]?.postid);
   return { values, ids };
 }
 

@@ -190,7 +190,8 @@ const TAPPED = ['main a[href]', 'main button', 'main [role="button"]']
   .map((control) => `${control}:not([disabled]):not([aria-disabled="true"])`)
   .join(', ');
 const TAPS = 6;
-const FIELDS = 'main input:not([type="hidden"]):not([type="file"]):visible, main textarea:visible';
+const FIELDS =
+  'main input:not([type="hidden"]):not([type="file"]):not([readonly]):visible, main textarea:visible';
 
 test.describe('against a hostile service', () => {
   // Without the page policy's help: the screens themselves must keep the payloads inert.
@@ -221,7 +222,8 @@ test.describe('against a hostile service', () => {
         expect(await page.evaluate(unsafeMarkup)).toEqual([]);
 
         for (let tap = 0; tap < TAPS; tap++) {
-          if (!page.url().endsWith(address.slice(1))) {
+          // A menu left open (one that only its own button closes) would cover the next control.
+          if (!page.url().endsWith(address.slice(1)) || (await page.locator('dialog[open]').count()) > 0) {
             await page.goto(address);
             await settle(page);
           }
