@@ -16,17 +16,20 @@ export default function PoinScreen() {
   const { point } = useTopBarFill();
   return (
     <ScreenLayout title="Poin Histori" back="setting" header={<AccountTopBar point={point} />}>
-      <PagedList
-        screen="poin"
-        className="member-list"
-        request={page}
-        elements={elements}
-        item={(entry: PointsEntry, i) => (
-          <p key={i} className="member-list-item">
-            {asText(entry.pesan)}
-          </p>
-        )}
-      />
+      {/* Nothing in the history is a control: the region takes focus, so the keyboard can scroll it. */}
+      <section tabIndex={0} aria-label="Poin Histori">
+        <PagedList
+          screen="poin"
+          className="member-list"
+          request={page}
+          elements={elements}
+          item={(entry: PointsEntry, i) => (
+            <p key={i} className="member-list-item">
+              {asText(entry.pesan)}
+            </p>
+          )}
+        />
+      </section>
     </ScreenLayout>
   );
 }
