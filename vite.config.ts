@@ -36,8 +36,11 @@ const VIDEO_FRAME_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-noc
 export function contentSecurityPolicy(serviceRoot: string, tiles: string = OSM_TILES): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    `connect-src ${serviceRoot}`,
+    // WebAssembly for the browser's barcode reader; no other script than the app's own.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // The app's own origin for that reader's .wasm file, which it fetches (after the service root,
+    // which the browser tests read as the first source).
+    `connect-src ${serviceRoot} 'self'`,
     `img-src 'self' ${[...new Set([serviceRoot, tileOrigin(tiles)])].join(' ')} blob:`,
     `media-src ${serviceRoot} blob:`,
     "style-src 'self'",

@@ -86,6 +86,14 @@ export async function demoSamples(root: string, userid: string) {
   // The newest post of the feed, with its comments.
   const feed = list((await service.get('member', 'listpost', userid, '0', '10')).datapost);
   ids['post-read'] = text(feed[0]?.postid);
+  // The first redeem package, the newest product, and a market section with its first subsection.
+  ids['redeem-read'] = text(list((await service.get('redeem', 'list', '0', '5')).datalist)[0]?.id);
+  ids['rivamarket-read'] = text(
+    list((await service.get('product', 'list', '0', '0', '0', '5')).datalist)[0]?.id,
+  );
+  const section = list((await service.get('product', 'menu')).section).find((s) => list(s.sub).length > 0);
+  values.secid = text(section?.secid);
+  values.subid = text(list(section?.sub)[0]?.subid);
   return { values, ids };
 }
 

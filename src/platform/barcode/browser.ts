@@ -1,29 +1,80 @@
 import { toError } from '../errors';
+import { TEST_HOOKS } from '../push/browser';
 import type { BarcodeScanner } from './index';
 
 /** The parts of the Barcode Detection API used here (not in TypeScript's DOM types). */
 interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+  detect(source: ImageBitmapSource): Promise<{ rawValue: string }[]>;
 }
 type DetectorClass = new () => Detector;
 
+/** An outcome queued through the test hook: a text, null (a cancel) or a scanner failure. */
+export type QueuedScan = string | null | { error: string };
+
 /**
- * Where the browser has BarcodeDetector and a camera: a full-screen camera view with a cancel button,
- * read frame by frame. Elsewhere the scan ends as cancelled.
+ * The barcode control `window.lumoraBarcode` of test and development builds (see `TEST_HOOKS`):
+ * - `queue(...outcomes)`: the next scans end with these outcomes, in order, instead of opening the camera;
+ * - `read(address)`: the codes that the scan's detector reads in the picture at `address`.
  */
-export function createBrowserBarcodeScanner(doc: Document = document): BarcodeScanner {
+export interface BarcodeTestHook {
+  queue(...outcomes: QueuedScan[]): void;
+  read(address: string): Promise<string[]>;
+}
+
+declare global {
+  interface Window {
+    lumoraBarcode?: BarcodeTestHook;
+  }
+}
+
+/** The browser's own detector, or else the ZXing one, whose code is fetched on first use only. */
+async function loadDetector(): Promise<DetectorClass> {
+  const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  if (native) return native;
+  return (await import('./detector')).ZXingBarcodeDetector as unknown as DetectorClass;
+}
+
+/** A full-screen camera view with a cancel button, read frame by frame until a code is found. */
+function createCameraScanner(doc: Document): BarcodeScanner {
   return {
     async scan() {
-      const DetectorImpl = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
       const media = navigator.mediaDevices;
-      if (!DetectorImpl || typeof media?.getUserMedia !== 'function') return null;
+      if (typeof media?.getUserMedia !== 'function') throw new Error('Kamera tidak tersedia');
+      let detector: Detector;
       let stream: MediaStream;
       try {
+        detector = new (await loadDetector())();
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (error) {
         throw toError(error);
       }
-      return scanStream(doc, new DetectorImpl(), stream);
+      return scanStream(doc, detector, stream);
+    },
+  };
+}
+
+/** The web build's scanner; test and development builds also install the `window.lumoraBarcode` hook. */
+export function createBrowserBarcodeScanner(
+  doc: Document = document,
+  target: Window = window,
+): BarcodeScanner {
+  const camera = createCameraScanner(doc);
+  if (!TEST_HOOKS) return camera;
+  const queued: QueuedScan[] = [];
+  target.lumoraBarcode = {
+    queue: (...outcomes) => void queued.push(...outcomes),
+    async read(address) {
+      const picture = await (await fetch(address)).blob();
+      const detector = new (await loadDetector())();
+      return (await detector.detect(picture)).map((code) => code.rawValue);
+    },
+  };
+  return {
+    async scan() {
+      if (queued.length === 0) return camera.scan();
+      const next = queued.shift() as QueuedScan;
+      if (next !== null && typeof next === 'object') throw new Error(next.error);
+      return next;
     },
   };
 }
