@@ -285,3 +285,25 @@ describe('barcode', () => {
     screen.getByText(OFFER);
   });
 });
+
+describe('toolbars', () => {
+  it.each([
+    ['redeem', 'Tukar Poin', 'Menu', 'setting'],
+    ['redeem-read?action=read&id=1', 'Redeem', 'Kembali', 'redeem'],
+    ['setting-redeem', 'Voucher Redeem', 'Kembali', 'setting'],
+    ['barcode', 'Scan Barcode', 'Menu', 'index'],
+    ['rivamarket', 'Riva Market', 'Menu', 'index'],
+    ['rivamarket-kategori', 'Riva Market', 'Menu', 'index'],
+    ['rivamarket-list?action=read&secid=1', 'Riva Market', 'Menu', 'index'],
+  ])(
+    '%s is titled "%s" and has only its %s control, which opens %s',
+    async (route, title, control, target) => {
+      await openApp(route, { stored: SIGNED_IN, answers: { ...PROFILE, 'GET **': PENDING } });
+      screen.getByRole('heading', { name: title, level: 1 });
+      const other = control === 'Menu' ? 'Kembali' : 'Menu';
+      expect(screen.queryByRole('button', { name: other })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: control }));
+      expect(currentRoute()).toBe(target);
+    },
+  );
+});
