@@ -99,19 +99,26 @@ test('a double tap on "Redeem" spends the points once', async ({ page }) => {
 
 const PRINTED_CODE = 'LUMORA-PERPUS-01';
 
-async function scan(page: Page, code: string) {
+/** Opens `barcode` afresh; its next scan ends with `outcome`, or with the code read off `picture`. */
+async function scan(page: Page, outcome: { text: string } | { picture: string }) {
   await page.goto('/#/index');
   await page.goto('/#/barcode');
   await expect(page.getByRole('button', { name: 'Scan Barcode Sekarang' })).toBeVisible();
-  await page.evaluate((text) => window.lumoraBarcode?.queue(text), code);
+  await page.evaluate(async (next) => {
+    const hook = window.lumoraBarcode;
+    if (!hook) throw new Error('this build has no barcode test hook');
+    hook.queue('text' in next ? next.text : ((await hook.read(next.picture))[0] ?? null));
+  }, outcome);
   await page.getByRole('button', { name: 'Scan Barcode Sekarang' }).click();
 }
 
 test('a scanned printed code gives its formatted message once; the same code again is refused', async ({
   page,
+  service: reference,
 }) => {
   const before = await points();
-  await scan(page, PRINTED_CODE);
+  const printed = { picture: `${reference.root}/barcodes/${PRINTED_CODE}.png` };
+  await scan(page, printed);
   const message = page.locator('.barcode-message');
   await expect(message).toContainText('Selamat! Anda mendapatkan');
   await expect(message.locator('strong').first()).toHaveText('Selamat!');
@@ -120,7 +127,7 @@ test('a scanned printed code gives its formatted message once; the same code aga
   expect(after).toBeGreaterThan(before);
   await expect(message).toContainText(`Total poin anda sekarang ${after} poin`);
 
-  await scan(page, PRINTED_CODE);
+  await scan(page, printed);
   await expect(message).toHaveText(
     'Barcode ini sudah pernah anda scan. Poin dari setiap barcode hanya diberikan satu kali.',
   );
@@ -132,7 +139,7 @@ test('a cancelled scan sends nothing, and a scanner failure shows its alert', as
   page.on('request', (r) => {
     if (r.url().includes('/member/barcode/')) sent++;
   });
-  await scan(page, '   ');
+  await scan(page, { text: '   ' });
   await page.evaluate(() => window.lumoraBarcode?.queue({ error: 'Kamera tidak tersedia' }));
   await page.getByRole('button', { name: 'Scan Barcode Sekarang' }).click();
   await dismissAlert(page, 'Scanning Barcode gagal dilakukan : Kamera tidak tersedia');
@@ -141,19 +148,6 @@ test('a cancelled scan sends nothing, and a scanner failure shows its alert', as
 });
 
 test.describe('the browser scanner without its own Barcode Detection API', () => {
-  /** A QR code of `text` as PNG, made with the ZXing writer. */
-  async function qrPicture(text: string): Promise<Buffer> {
-    const { readFileSync } = await import('node:fs');
-    const { prepareZXingModule, writeBarcode } = await import('zxing-wasm/writer');
-    const wasm = readFileSync(
-      new URL('../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm', import.meta.url),
-    );
-    prepareZXingModule({ overrides: { wasmBinary: wasm.buffer } });
-    const written = await writeBarcode(text, { format: 'QRCode', scale: 4 });
-    if (!written.image) throw new Error(written.error);
-    return Buffer.from(await written.image.arrayBuffer());
-  }
-
   test("reads a printed code with the app's own WebAssembly, loaded only on first use", async ({
     page,
     service: reference,
@@ -165,11 +159,8 @@ test.describe('the browser scanner without its own Barcode Detection API', () =>
     });
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
-    const picture = `${reference.root}/e2e-barcode.png`;
-    const png = await qrPicture(PRINTED_CODE);
-    await page.route(picture, (route) =>
-      route.fulfill({ body: png, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
-    );
+    // The service's printed picture of the code, as placed at its location.
+    const picture = `${reference.root}/barcodes/${PRINTED_CODE}.png`;
 
     await page.goto('/#/index');
     await expect(page.locator('h1')).toBeVisible();
