@@ -27,9 +27,32 @@ export interface PhonePage {
   code: Response[];
 }
 
+export interface PhoneOptions {
+  /** The class of the cards the probe counts, when not the article card. */
+  cardClass?: string;
+  /**
+   * Timers of exactly this many ms start at once instead: the list's wait after a scroll, on a page
+   * (the app itself) that has no switch for it.
+   */
+  dropTimer?: number;
+}
+
 /** A fresh context and page with the probe, the CPU slowdown and, if given, a filled session store. */
-export async function openPhonePage(browser: Browser, storage?: Record<string, string>): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  storage?: Record<string, string>,
+  options: PhoneOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext(PHONE);
+  if (options.cardClass)
+    await context.addInitScript({ content: `window.benchCardClass = ${JSON.stringify(options.cardClass)};` });
+  if (options.dropTimer !== undefined) {
+    const ms = options.dropTimer;
+    await context.addInitScript({
+      content: `{ const setTimer = window.setTimeout.bind(window);
+        window.setTimeout = (handler, delay, ...rest) => setTimer(handler, delay === ${ms} ? 0 : delay, ...rest); }`,
+    });
+  }
   if (storage) {
     const writes = Object.entries(storage)
       .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)

@@ -1,7 +1,25 @@
 import type { Browser } from '@playwright/test';
-import { codeBytes, heapAfterGc, openPhonePage, probe, type CodeBytes, type PhonePage } from './browser';
+import {
+  codeBytes,
+  heapAfterGc,
+  openPhonePage,
+  probe,
+  type CodeBytes,
+  type PhoneOptions,
+  type PhonePage,
+} from './browser';
+import {
+  FEED_APPENDED_PAGES,
+  FEED_LENGTH,
+  FEED_PAGE_SIZE,
+  FEED_PULLED,
+  feedPageStart,
+  routeFeedAnswers,
+  type FeedAnswers,
+} from './feedAnswers';
 import { APPENDED_PAGES, PAGE_SIZE, pageStart, routeListAnswers, type ListAnswers } from './listAnswers';
-import type { CardMark, QuestionMark } from './probe/api';
+import { SCROLL_WAIT_MS } from '../src/shell/loader/pagedLoader';
+import { POST_CARD_CLASS, type CardMark, type LongTask, type QuestionMark } from './probe/api';
 
 const LOAD_TIMEOUT_MS = 30_000;
 const PAGE_TIMEOUT_MS = 10_000;
@@ -15,6 +33,8 @@ export interface Setup {
   /** The session store of the signed-in demo user, or undefined to open `index` as a visitor. */
   session: Record<string, string> | undefined;
   answers: ListAnswers;
+  /** The feed's pages and pull-down, answered by the bench. */
+  feedAnswers: FeedAnswers;
   realWait: boolean;
   /** The exercise opened from its learning unit, and the session store it is opened with. */
   exercisePage: string;
@@ -67,24 +87,43 @@ export interface ExerciseRun {
   verdict: QuestionMark['verdict'];
 }
 
+/** The feed: ten pages of posts with pictures appended, then a pull-down that inserts ten above them. */
+export interface FeedRun {
+  /** Per appended page, from its answer's last byte to its posts laid out, ms. */
+  pages: number[];
+  appendTotal: number;
+  /** The longest long task between the first scroll and the last page laid out, ms (0: none). */
+  longestTask: number;
+  /** Used JS heap with every page's posts shown, after a forced garbage collection, bytes. */
+  heap: number;
+  /** From the pull-down answer's last byte to the ten posts inserted and laid out, ms. */
+  pullToInserted: number;
+  /** The longest long task between the release of the pull and the posts laid out, ms (0: none). */
+  pullLongestTask: number;
+  cards: number;
+}
+
 export interface AppRun {
   login: ScreenLoad;
   index: CardsLoad;
   list: ListRun;
+  feed: FeedRun;
   exercise: ExerciseRun;
 }
 
 export interface BaselineRun {
   front: CardsLoad;
   list: ListRun;
+  feed: FeedRun;
 }
 
 async function withPage<T>(
   browser: Browser,
   storage: Record<string, string> | undefined,
   measure: (phone: PhonePage) => Promise<T>,
+  options?: PhoneOptions,
 ): Promise<T> {
-  const phone = await openPhonePage(browser, storage);
+  const phone = await openPhonePage(browser, storage, options);
   try {
     return await measure(phone);
   } finally {
@@ -176,6 +215,88 @@ function pageThrough(browser: Browser, url: string, setup: Setup) {
   });
 }
 
+const longestBetween = (tasks: LongTask[], from: number, to: number) =>
+  Math.max(
+    0,
+    ...tasks
+      .filter((task) => task.startTime + task.duration >= from && task.startTime <= to)
+      .map((task) => task.duration),
+  );
+
+/**
+ * Opens a feed, scrolls it to the end until ten more pages of posts are shown, then scrolls back to the
+ * top and pulls the list down with the mouse, as a finger would, until the pulled posts are laid out.
+ */
+function feedThrough(browser: Browser, url: string, setup: Setup, storage?: Record<string, string>) {
+  const options: PhoneOptions = { cardClass: POST_CARD_CLASS };
+  // The app has no switch for the wait after a scroll: the bench starts that timer at once instead.
+  if (!setup.realWait && url.startsWith(setup.appRoot)) options.dropTimer = SCROLL_WAIT_MS;
+  return withPage(
+    browser,
+    storage,
+    async ({ page, cdp }): Promise<FeedRun> => {
+      await routeFeedAnswers(page, setup.feedAnswers);
+      await page.goto(url);
+      if (!(await probe(page, 'cards', FEED_PAGE_SIZE, LOAD_TIMEOUT_MS)))
+        throw new Error(`the first page of ${url} did not arrive`);
+      const timeout = PAGE_TIMEOUT_MS + (setup.realWait ? 1000 : 0);
+      let firstScroll: number | null = null;
+      for (let n = 1; n <= FEED_APPENDED_PAGES; n++) {
+        let shown: CardMark | null = null;
+        for (let attempt = 0; attempt < 3 && !shown; attempt++) {
+          const scrolled = await probe(page, 'scrollToEnd', '.content-area');
+          firstScroll ??= scrolled;
+          shown = await probe(page, 'cards', FEED_PAGE_SIZE * (n + 1), timeout);
+        }
+        if (!shown) throw new Error(`page ${n + 1} of ${url} was not shown`);
+      }
+      const marks = await probe(page, 'marks');
+      const answers = await probe(page, 'resources', '/member/listpost/');
+      const pages: number[] = [];
+      let lastLaidOut = 0;
+      for (let n = 1; n <= FEED_APPENDED_PAGES; n++) {
+        const arrived = answers.find((answer) => feedPageStart(answer.name) === FEED_PAGE_SIZE * n);
+        const laidOut = marks.find((mark) => mark.count >= FEED_PAGE_SIZE * (n + 1));
+        if (!arrived?.responseEnd || !laidOut)
+          throw new Error(`page ${n + 1} of ${url}: no answer timing or no posts`);
+        pages.push(laidOut.laidOut - arrived.responseEnd);
+        lastLaidOut = laidOut.laidOut;
+      }
+      const appendTasks = longestBetween(await probe(page, 'longTasks'), firstScroll ?? 0, lastLaidOut);
+      await page.waitForTimeout(500);
+      const heap = await heapAfterGc(cdp);
+
+      // Back to the top, where a pull-down starts.
+      await page.locator('.content-area').evaluate((area) => area.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+      const box = await page.locator('.content-area').boundingBox();
+      if (!box) throw new Error(`no content area on ${url}`);
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 130, { steps: 4 });
+      await page.mouse.move(x, box.y + 260, { steps: 4 });
+      const released = await page.evaluate(() => performance.now());
+      await page.mouse.up();
+      const inserted = await probe(page, 'cards', FEED_LENGTH + FEED_PULLED, PAGE_TIMEOUT_MS);
+      if (!inserted) throw new Error(`the pulled posts of ${url} were not shown`);
+      const pulled = (await probe(page, 'resources', '/pull/'))[0];
+      if (!pulled?.responseEnd) throw new Error(`no timing of the pull-down answer on ${url}`);
+      const pullTasks = longestBetween(await probe(page, 'longTasks'), released, inserted.laidOut);
+      return {
+        pages,
+        appendTotal: pages.reduce((sum, ms) => sum + ms, 0),
+        longestTask: appendTasks,
+        heap,
+        pullToInserted: inserted.laidOut - pulled.responseEnd,
+        pullLongestTask: pullTasks,
+        cards: inserted.count,
+      };
+    },
+    options,
+  );
+}
+
 const CONFIRM_BUTTON = 'dialog.modal .modal-button:not(.secondary)';
 
 /**
@@ -231,12 +352,14 @@ export async function measureApp(browser: Browser, setup: Setup): Promise<AppRun
   const login = await loadLogin(browser, setup);
   const index = await loadCards(browser, `${setup.appRoot}/#/index`, '/blog/depan/', setup.session);
   const list = await pageThrough(browser, `${setup.listPage}?${waitQuery(setup)}`, setup);
+  const feed = await feedThrough(browser, `${setup.appRoot}/#/home`, setup, setup.session);
   const exercise = await answerExercise(browser, setup);
-  return { login, index, list, exercise };
+  return { login, index, list, feed, exercise };
 }
 
 export async function measureBaseline(browser: Browser, setup: Setup): Promise<BaselineRun> {
   const front = await loadCards(browser, `${setup.baselinePage}?view=front`, '/blog/depan/');
   const list = await pageThrough(browser, `${setup.baselinePage}?view=list&${waitQuery(setup)}`, setup);
-  return { front, list };
+  const feed = await feedThrough(browser, `${setup.baselinePage}?view=feed&${waitQuery(setup)}`, setup);
+  return { front, list, feed };
 }

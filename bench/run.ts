@@ -7,6 +7,13 @@ import path from 'node:path';
 import { DEMO } from '../e2e/support';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
 import { buildPages } from './build';
+import {
+  FEED_APPENDED_PAGES,
+  FEED_LENGTH,
+  FEED_PAGE_SIZE,
+  FEED_PULLED,
+  prepareFeedAnswers,
+} from './feedAnswers';
 import { APPENDED_PAGES, LIST_LENGTH, PAGE_SIZE, prepareListAnswers } from './listAnswers';
 import { measureApp, measureBaseline, type AppRun, type BaselineRun, type Setup } from './measure';
 import { readOptions } from './options';
@@ -71,6 +78,8 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
   const list = (runs: { list: AppRun['list'] }[]) => runs.map((run) => run.list);
   const appList = list(app);
   const baseList = list(base);
+  const appFeed = app.map((run) => run.feed);
+  const baseFeed = base.map((run) => run.feed);
   return [
     {
       label: 'JS+CSS loaded to show login, raw',
@@ -187,6 +196,56 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       baseline: baseList.map((r) => r.cards),
     },
     {
+      label: `feed (home): ${FEED_APPENDED_PAGES} pages of ${FEED_PAGE_SIZE} posts with pictures appended, Σ answer → laid out`,
+      unit: 'ms',
+      app: appFeed.map((r) => r.appendTotal),
+      baseline: baseFeed.map((r) => r.appendTotal),
+      ratio: true,
+      budget: { on: 'ratio', max: 1.3 },
+    },
+    {
+      label: 'feed (home): one page appended, answer → laid out (median page)',
+      unit: 'ms',
+      app: appFeed.map((r) => spread(r.pages).median),
+      baseline: baseFeed.map((r) => spread(r.pages).median),
+      ratio: true,
+    },
+    {
+      label: 'feed (home): longest long task while appending (0 = none ≥ 50 ms)',
+      unit: 'ms',
+      app: appFeed.map((r) => r.longestTask),
+      baseline: baseFeed.map((r) => r.longestTask),
+      budget: { on: 'worst', max: 50 },
+    },
+    {
+      label: `feed (home): JS heap after GC with ${FEED_LENGTH} posts`,
+      unit: 'MiB',
+      app: appFeed.map((r) => r.heap),
+      baseline: baseFeed.map((r) => r.heap),
+      ratio: true,
+      budget: { on: 'ratio', max: 2.5 },
+    },
+    {
+      label: `feed (home): pull-down of ${FEED_PULLED} posts, answer → inserted above and laid out`,
+      unit: 'ms',
+      app: appFeed.map((r) => r.pullToInserted),
+      baseline: baseFeed.map((r) => r.pullToInserted),
+      ratio: true,
+    },
+    {
+      label: 'feed (home): longest long task during the pull-down insert (0 = none ≥ 50 ms)',
+      unit: 'ms',
+      app: appFeed.map((r) => r.pullLongestTask),
+      baseline: baseFeed.map((r) => r.pullLongestTask),
+      budget: { on: 'worst', max: 50 },
+    },
+    {
+      label: 'feed (home): posts shown at the end',
+      unit: 'cards',
+      app: appFeed.map((r) => r.cards),
+      baseline: baseFeed.map((r) => r.cards),
+    },
+    {
       label: 'exercise (app only): open → question and its choices laid out',
       unit: 'ms',
       app: app.map((r) => r.exercise.openToQuestion),
@@ -218,6 +277,7 @@ async function main(): Promise<void> {
     baselinePage: `${staticRoot}/baseline/`,
     session,
     answers: await prepareListAnswers(apiRoot, staticRoot),
+    feedAnswers: await prepareFeedAnswers(apiRoot, staticRoot, session?.userid),
     realWait: options.realWait,
     exercisePage: `${staticRoot}/#/${EXERCISE_ROUTE}`,
     exerciseSession: exerciseSession(session),
@@ -253,6 +313,7 @@ async function main(): Promise<void> {
       `${options.runs} runs each of app and baseline, alternating, a fresh browser per run; median (min–max).`,
       `Service ${service.root}; index opened ${setup.session ? `signed in as ${DEMO.username}` : 'as a visitor'}.`,
       `Article list answers: ${setup.answers.source}; the wait after a scroll is ${wait}.`,
+      `Feed answers: ${setup.feedAnswers.source}; the app's feed opened as ${DEMO.username}, its wait after a scroll ${options.realWait ? 'kept' : 'started at once by the bench'}.`,
       `Exercise: #/${EXERCISE_ROUTE} as user ${setup.exerciseSession.userid}, question 1 unanswered (service reset before each run).`,
       '',
       renderTable(rows(app, base)),

@@ -1,7 +1,9 @@
 // The least a page can do to show the same thing: fixed toolbar and bottom bar in the HTML, cards built
 // with plain DOM calls. `?view=front` lays out the front-page articles once; `?view=list` pages through
-// the article list ten at a time as the content area is scrolled to the end. `?wait=0` drops the wait
-// between the scroll and the next page.
+// the article list ten at a time as the content area is scrolled to the end; `?view=feed` does the same
+// with member posts (the app's post card markup and style) and inserts the posts a pull-down brings above
+// the top one. `?wait=0` drops the wait between the scroll and the next page.
+import '../../src/screens/community/PostCard.css';
 
 interface Item {
   id?: unknown;
@@ -28,13 +30,19 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function get(path: string, done: (items: Item[]) => void, fail: () => void): void {
+function get<T = Item>(
+  path: string,
+  done: (items: T[]) => void,
+  fail: () => void,
+  field: 'datalist' | 'datapost' = 'datalist',
+): void {
   const address = `${apiRoot}${path}/?callback=?&_=${Date.now() + requests++}`;
   fetch(address, { credentials: 'omit' })
     .then((response) => (response.ok ? response.json() : null))
-    .then((answer: { status?: unknown; datalist?: unknown } | null) => {
+    .then((answer: Record<string, unknown> | null) => {
       if (answer?.status !== 'OK') return fail();
-      done(Array.isArray(answer.datalist) ? (answer.datalist as Item[]) : []);
+      const items = answer[field];
+      done(Array.isArray(items) ? (items as T[]) : []);
     })
     .catch(fail);
 }
@@ -111,5 +119,129 @@ function paged(): void {
   });
 }
 
-if (params.get('view') === 'list') paged();
+interface Post {
+  postid?: unknown;
+  avatar?: unknown;
+  namalengkap?: unknown;
+  tgltampil?: unknown;
+  isi?: unknown;
+  mcontent?: unknown;
+  jmlkomen?: unknown;
+  jmlLike?: unknown;
+}
+
+/** An icon as the app's post card draws it: a span that its style sheet masks with the picture. */
+function icon(name: string): HTMLElement {
+  const span = element('span', `post-card-icon ${name}`);
+  span.setAttribute('aria-hidden', 'true');
+  return span;
+}
+
+function picture(address: unknown, className: string): HTMLImageElement {
+  const img = element('img', className);
+  img.src = text(address);
+  img.alt = '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  return img;
+}
+
+function postCard(post: Post): HTMLElement {
+  const article = element('article', 'post-card');
+  const head = element('header', 'post-card-head');
+  const avatar = element('button', 'post-card-avatar');
+  avatar.append(picture(post.avatar, ''));
+  const who = element('div', 'post-card-who');
+  const name = element('button', 'post-card-name');
+  name.textContent = text(post.namalengkap);
+  const date = element('span', 'post-card-date');
+  date.textContent = text(post.tgltampil);
+  who.append(name, date);
+  const more = element('button', 'post-card-more');
+  more.append(icon('more'));
+  head.append(avatar, who, more);
+  const body = element('button', 'post-card-text');
+  body.textContent = text(post.isi);
+  article.append(head, body);
+  if (post.mcontent !== null && post.mcontent !== undefined) {
+    const block = element('button', 'post-card-picture');
+    block.append(picture(post.mcontent, 'post-card-image'));
+    article.append(block);
+  }
+  const foot = element('footer', 'post-card-foot');
+  const comments = element('button', 'post-card-count');
+  comments.append(icon('comments'), `${text(post.jmlkomen)} komentar`);
+  const likes = element('button', 'post-card-count post-card-like');
+  likes.append(icon('like'), `${text(post.jmlLike)} disukai`);
+  foot.append(comments, likes);
+  article.append(foot);
+  return article;
+}
+
+function posts(items: Post[]): DocumentFragment {
+  const page = document.createDocumentFragment();
+  for (const post of items) page.append(postCard(post));
+  return page;
+}
+
+const PULL_DISTANCE = 64;
+
+function feed(): void {
+  let start = 0;
+  let busy = true;
+  let top: string | null = null;
+  const userid = localStorage.getItem('userid') ?? '1';
+  const page = () =>
+    get<Post>(
+      `member/listpost/${userid}/${start}/${LIMIT}`,
+      (items) => {
+        if (items.length === 0) {
+          message?.replaceChildren();
+          return;
+        }
+        top ??= text(items[0]?.postid);
+        list?.append(posts(items));
+        busy = false;
+      },
+      () => undefined,
+      'datapost',
+    );
+  showSkeleton();
+  page();
+  content?.addEventListener('scroll', () => {
+    if (busy || !list || content.scrollTop + content.clientHeight <= list.offsetHeight) return;
+    busy = true;
+    start += LIMIT;
+    setTimeout(page, wait);
+  });
+  // A pull-down from the top: half the finger's travel, refreshing past PULL_DISTANCE.
+  let from: number | null = null;
+  let travel = 0;
+  content?.addEventListener('pointerdown', (event) => {
+    from = content.scrollTop <= 0 ? event.clientY : null;
+    travel = 0;
+  });
+  window.addEventListener('pointermove', (event) => {
+    if (from !== null) travel = (event.clientY - from) / 2;
+  });
+  window.addEventListener('pointerup', () => {
+    const pulled = from !== null && travel >= PULL_DISTANCE;
+    from = null;
+    if (!pulled || top === null) return;
+    get<Post>(
+      `member/listpost/${userid}/${top}/pull`,
+      (items) => {
+        if (items.length === 0) return;
+        top = text(items[0]?.postid);
+        list?.prepend(posts(items));
+      },
+      () => undefined,
+      'datapost',
+    );
+  });
+}
+
+const view = params.get('view');
+if (view === 'list') paged();
+else if (view === 'feed') feed();
 else front();

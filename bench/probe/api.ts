@@ -63,5 +63,8 @@ export interface ProbeApi {
 /** The card every page under test lays out, app and baseline alike. */
 export const CARD_CLASS = 'article-card';
 
+/** The post card of the feed pages; a page names the card it counts in `window.benchCardClass`. */
+export const POST_CARD_CLASS = 'post-card';
+
 /** An exercise's question: it counts once it sits in the question area with its text and choices. */
 export const QUESTION_CLASS = 'question';

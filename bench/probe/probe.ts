@@ -1,4 +1,5 @@
-// Injected before any script of the page under test. It watches the DOM for article cards and records,
+// Injected before any script of the page under test. It watches the DOM for cards (article cards, or
+// the feed's post cards) and records,
 // for each new count, when they were laid out (a forced layout right after the DOM change) and when the
 // next animation frame began. It does the same for exercise questions, keeps the long tasks, notes the
 // click the bench asks it to, and lets the bench scroll.
@@ -14,7 +15,9 @@ import {
 const marks: CardMark[] = [];
 const longTasks: LongTask[] = [];
 const waiters: { count: number; resolve: (mark: CardMark) => void }[] = [];
-const cards = document.getElementsByClassName(CARD_CLASS);
+// The feed pages count post cards: they say so before the probe runs.
+const cardClass = (window as { benchCardClass?: string }).benchCardClass ?? CARD_CLASS;
+const cards = document.getElementsByClassName(cardClass);
 let counted = 0;
 
 performance.setResourceTimingBufferSize(10_000);

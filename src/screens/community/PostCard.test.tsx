@@ -178,6 +178,15 @@ describe('post menu', () => {
     expect(currentRoute()).toBe(START);
   });
 
+  it('opens again after the browser closed it by itself', async () => {
+    const { card } = await renderCard('feed');
+    await userEvent.click(button(card, 'Menu postingan'));
+    (document.querySelector('dialog[open]') as HTMLDialogElement).close();
+    expect(document.querySelector('dialog[open]')).toBeNull();
+    await userEvent.click(button(card, 'Menu postingan'));
+    expect(document.querySelectorAll('dialog[open]')).toHaveLength(1);
+  });
+
   it('"Selengkapnya" opens the post', async () => {
     const { card } = await renderCard('feed');
     await userEvent.click(button(card, 'Menu postingan'));

@@ -1,7 +1,4 @@
 import { useState } from 'react';
-import EllipsisVerticalIcon from 'lucide-react/icons/ellipsis-vertical';
-import MessageSquareIcon from 'lucide-react/icons/message-square';
-import ThumbsUpIcon from 'lucide-react/icons/thumbs-up';
 import { asText, flagIs, isAbsent, isOk } from '../../api/envelope';
 import { member, type PostRecord } from '../../api/endpoints';
 import { ActionMenu } from '../../shell/furniture/ActionMenu';
@@ -10,6 +7,14 @@ import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import { postMenuActions, type PostCardForm } from './postMenu';
 import './PostCard.css';
+
+/**
+ * The card's icons are drawn by its style sheet (a mask in the text colour), and made by a plain function
+ * rather than a component: a feed of a hundred cards carries no icon components and no SVG nodes.
+ */
+const icon = (name: 'more' | 'comments' | 'like') => (
+  <span className={`post-card-icon ${name}`} aria-hidden />
+);
 
 interface PostCardProps {
   post: PostRecord;
@@ -24,7 +29,9 @@ interface PostCardProps {
  */
 export function PostCard({ post, form }: PostCardProps) {
   const { send } = useScreen();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // 0 while the menu is hidden; each "more" tap shows a fresh one, so a menu that the browser closed by
+  // itself (a repeated Escape it does not let a page refuse) opens again.
+  const [menu, setMenu] = useState(0);
   const postid = asText(post.postid);
   const name = asText(post.namalengkap);
   const feed = form === 'feed';
@@ -68,9 +75,9 @@ export function PostCard({ post, form }: PostCardProps) {
           type="button"
           className="post-card-more"
           aria-label="Menu postingan"
-          onClick={() => setMenuOpen(true)}
+          onClick={() => setMenu((shown) => shown + 1)}
         >
-          <EllipsisVerticalIcon size={20} aria-hidden />
+          {icon('more')}
         </button>
       </header>
       {feed ? (
@@ -91,31 +98,32 @@ export function PostCard({ post, form }: PostCardProps) {
       <footer className="post-card-foot">
         {feed ? (
           <button type="button" className="post-card-count" onClick={openPost}>
-            <MessageSquareIcon size={18} aria-hidden />
+            {icon('comments')}
             {comments}
           </button>
         ) : (
           <span className="post-card-count">
-            <MessageSquareIcon size={18} aria-hidden />
+            {icon('comments')}
             {comments}
           </span>
         )}
         <button type="button" className="post-card-count post-card-like" onClick={likeOrUnlike}>
-          <ThumbsUpIcon size={18} aria-hidden />
+          {icon('like')}
           {`${asText(post.jmlLike)} disukai`}
         </button>
       </footer>
       {/* Laid out only while shown: a long feed carries no hidden menus. Neither the dimmed layer nor
           Escape closes it, only "Tutup" or leaving the screen. */}
-      {menuOpen && (
+      {menu > 0 && (
         <ActionMenu
+          key={menu}
           open
           backdropCloses={false}
           label="Menu postingan"
           actions={postMenuActions(form, post.hapusposting, {
             open: openPost,
             deletepost,
-            close: () => setMenuOpen(false),
+            close: () => setMenu(0),
           })}
         />
       )}
