@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { demoSession, serviceReader, useSession, type Session } from './demo';
+import { watchErrors } from './support';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -81,6 +83,13 @@ test('the feed journey: pages, a like that lands on the post, a comment written 
   await cards(page).first().getByRole('button', { name: 'Menu postingan' }).click();
   const menu = page.locator('dialog[open]');
   await expect(menu.getByRole('button')).toHaveText(['Selengkapnya', 'Hapus Postingan', 'Tutup']);
+  // The open menu passes the accessibility checks; Escape leaves it open, only its buttons close it.
+  const findings = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(findings.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: 'Hapus Postingan' }).click();
   await expect(cardTexts(page).first()).not.toHaveText('Postingan saya yang akan dihapus');
   const afterDelete = await firstPage(service.root);
@@ -173,4 +182,31 @@ test('scrolling to the end of the whole feed asks for each page once and shows e
   await page.waitForTimeout(1500);
   expect(starts).toEqual(expectedStarts);
   await expect(cardTexts(page)).toHaveText(all.map((post) => text(post.isi)));
+});
+
+test('a page answer that arrives after the feed was left adds nothing to the feed opened again', async ({
+  page,
+  service,
+}) => {
+  const errors = watchErrors(page);
+  const first = await firstPage(service.root);
+  // The first opening's page is held until the feed has been left and opened again.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = true;
+  await page.route(/\/member\/listpost\/\d+\/0\/10\//, async (route) => {
+    if (!held) return route.continue();
+    held = false;
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  await page.goto('/#/home');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page).toHaveURL(/#\/index$/);
+  await page.evaluate(() => (window.location.hash = '#/home'));
+  await expect(cardTexts(page)).toHaveText(first.map((post) => text(post.isi)));
+  release();
+  await page.waitForTimeout(500);
+  await expect(cardTexts(page)).toHaveText(first.map((post) => text(post.isi)));
+  expect(errors).toEqual([]);
 });
