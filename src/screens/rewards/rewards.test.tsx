@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/fake';
 import { currentRoute, inTurn, openApp, PENDING, settle, SIGNED_IN, type Answers } from '../../test/harness';
 
@@ -200,6 +200,97 @@ describe('setting-redeem', () => {
     expect(view.container.querySelector('[data-area="message"]')?.childElementCount).toBe(0);
     expect(view.container.querySelectorAll('[data-area="list"] article')).toHaveLength(0);
   });
+});
+
+/** The message area's contents: each child's skeleton look or "spinner". */
+function messageArea(container: HTMLElement): string[] {
+  const area = container.querySelector('[data-area="message"]') as HTMLElement;
+  return [...area.children].map((child) =>
+    child.getAttribute('role') === 'progressbar' ? 'spinner' : child.className,
+  );
+}
+
+/** Scrolls the content area past the end of the list and lets the loader's wait run out. */
+async function scrollToEnd(container: HTMLElement) {
+  const content = container.querySelector('.content-area') as HTMLElement;
+  const list = container.querySelector('[data-area="list"]') as HTMLElement;
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 100 });
+  Object.defineProperty(content, 'clientHeight', { configurable: true, value: 60 });
+  vi.useFakeTimers();
+  content.scrollTop = 50;
+  fireEvent.scroll(content);
+  fireEvent.scroll(content);
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  vi.useRealTimers();
+}
+
+describe('list paging', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const voucherOf = (n: number) => ({
+    nama: `Voucher ${n}`,
+    vouchercode: `K${n}`,
+    status: 'Aktif',
+    expiredate: '1',
+  });
+  const productOf = (n: number) => ({ id: n, gambar: 'x.jpg', nama: `Produk ${n}`, harga: 1, ringkas: 'r' });
+  const blocks = (look: string) => Array(4).fill(`skeleton ${look}`) as string[];
+
+  it.each([
+    ['redeem', 'redeem/list/0/5', 'redeem/list/5/5', pack, 'Paket', blocks('loading1'), []],
+    [
+      'setting-redeem',
+      'redeem/user/7/0/15',
+      'redeem/user/7/15/15',
+      voucherOf,
+      'Voucher',
+      blocks('loading'),
+      blocks('loading'),
+    ],
+    [
+      'rivamarket',
+      'product/list/0/0/0/5',
+      'product/list/0/0/5/5',
+      productOf,
+      'Produk',
+      ['spinner'],
+      ['spinner'],
+    ],
+    [
+      'rivamarket-list?action=read&subid=9&secid=3',
+      'product/list/3/9/0/5',
+      'product/list/3/9/5/5',
+      productOf,
+      'Produk',
+      ['spinner'],
+      ['spinner'],
+    ],
+  ])(
+    '%s asks for the next page after the first, shows each item once and ends on an empty page',
+    async (route, first, second, element, prefix, opening, between) => {
+      const { view, requests } = await openApp(route, {
+        stored: SIGNED_IN,
+        answers: {
+          ...PROFILE,
+          [`GET ${first}`]: { status: 'OK', datalist: [element(1), element(2)] },
+          [`GET ${second}`]: { status: 'OK', datalist: [] },
+        },
+      });
+      expect(messageArea(view.container)).toEqual(opening);
+      await screen.findByText(`${prefix} 2`);
+      expect(messageArea(view.container)).toEqual(between);
+      await scrollToEnd(view.container);
+      await waitFor(() => expect(messageArea(view.container)).toEqual([]));
+      expect(requests.filter((r) => !r.path.startsWith('profile/')).map((r) => r.path)).toEqual([
+        first + '/',
+        second + '/',
+      ]);
+      expect(screen.getAllByText(new RegExp(`^${prefix} \\d$`)).map((e) => e.textContent)).toEqual([
+        `${prefix} 1`,
+        `${prefix} 2`,
+      ]);
+    },
+  );
 });
 
 describe('barcode', () => {
