@@ -91,6 +91,26 @@ export async function demoSamples(root: string, userid: string) {
   ids['rivamarket-read'] = text(
     list((await service.get('product', 'list', '0', '0', '0', '5')).datalist)[0]?.id,
   );
+  // The first item of each article channel for its reader; `paket-read` is the activities reader.
+  const channelReaders = {
+    'blog-read': 'blog',
+    'public-read': 'blog',
+    'berita-read': 'berita',
+    'konsultasi-read': 'konsultasi',
+    'event-read': 'event',
+    'agenda-read': 'agenda',
+    'activities-read': 'activities',
+    'paket-read': 'activities',
+    'attraction-read': 'attraction',
+    'promo-read': 'promo',
+    'faq-read': 'carabelajar',
+    'kalender-read': 'kalender',
+  };
+  for (const [route, controller] of Object.entries(channelReaders))
+    ids[route] = text(list((await service.get(controller, 'list', '0', '1')).datalist)[0]?.id);
+  // An information page as search finds it: the first hit of the channel `static` for the letter a.
+  const hits = list((await service.get('search', 'a', '0', '50')).datalist);
+  ids['static-read'] = text(hits.find((hit) => text(hit.namakanal) === 'static')?.itemid);
   const section = list((await service.get('product', 'menu')).section).find((s) => list(s.sub).length > 0);
   values.secid = text(section?.secid);
   values.subid = text(list(section?.sub)[0]?.subid);
