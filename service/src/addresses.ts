@@ -14,3 +14,11 @@ export function rootOf(request: FastifyRequest, publicRoot: string | undefined):
 export function mediaAddress(root: string, mediaPath: string): string {
   return `${root}/media/${mediaPath.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/** Stands for the service's scheme and host in stored editor HTML; answers put the real root in its place. */
+export const ROOT_TOKEN = '{{root}}';
+
+/** Editor HTML with the root token replaced by this service's scheme and host. */
+export function withRoot(html: string, root: string): string {
+  return html.split(ROOT_TOKEN).join(root);
+}

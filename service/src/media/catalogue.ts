@@ -2,6 +2,7 @@ import { DEMO_ARTICLES, type DemoArticle } from '../demo/articles';
 import { DEMO_POSTS, type DemoPost } from '../demo/community';
 import { FEED_POSTS } from '../demo/feed';
 import { DEMO_MEMBERS, type DemoMember } from '../demo/members';
+import { contentPictures } from './content-pictures';
 import { drawInitials, drawScene, drawSilhouette } from './pictures';
 import { rewardsMarketPictures } from './rewards-pictures';
 
@@ -37,5 +38,6 @@ export function demoPictures(): ReadonlyMap<string, string> {
     if (path && post.picture) pictures.set(path, drawScene(post.picture));
   }
   for (const [path, picture] of rewardsMarketPictures()) pictures.set(path, picture);
+  for (const [path, picture] of contentPictures()) pictures.set(path, picture);
   return pictures;
 }

@@ -4,12 +4,13 @@ import type { DemoContext, DomainSeed } from '../seeds/types';
 import { firstControllers } from './001-first-controllers';
 import { community } from './002-community';
 import { rewardsMarket } from './003-rewards-market';
+import { contentChannels } from './004-content-channels';
 import type { Migration } from './migration';
 
 export type { Migration } from './migration';
 
 /** Every migration in order: the first has version 1. Append new ones; never change or reorder old ones. */
-export const MIGRATIONS: readonly Migration[] = [firstControllers, community, rewardsMarket];
+export const MIGRATIONS: readonly Migration[] = [firstControllers, community, rewardsMarket, contentChannels];
 
 export function schemaVersion(db: Db): number {
   return db.pragma('user_version', { simple: true }) as number;
