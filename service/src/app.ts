@@ -17,6 +17,8 @@ import { LoginThrottle } from './member/throttle';
 import { articlePageRoutes } from './routes/article-page';
 import { barcodeRoutes } from './routes/barcodes';
 import { blogRoutes } from './routes/blog';
+import { CHANNEL_CONTROLLERS } from './routes/channels';
+import { bookFileRoutes, elibrariRoutes } from './routes/elibrari';
 import { CHAT_PREFIX, chatRoutes } from './routes/chat';
 import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
@@ -24,10 +26,12 @@ import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
 import { memberBarcodeRoutes } from './routes/member-barcode';
 import { openApiRoutes } from './routes/openapi';
+import { aboutRoutes, homeStaticRoutes, pageWebRoutes, tentangRoutes } from './routes/pages';
 import { placementRoutes } from './routes/placement';
 import { productRoutes } from './routes/product';
 import { profileRoutes } from './routes/profile';
 import { redeemRoutes } from './routes/redeem';
+import { searchRoutes } from './routes/search';
 import { testResetRoutes } from './routes/test-reset';
 import { MULTIPART_LIMITS, UploadSlots } from './uploads';
 
@@ -44,6 +48,12 @@ const CONTROLLERS: ReadonlyArray<readonly [name: string, routes: FastifyPluginAs
   ['kuis', kuisRoutes],
   ['redeem', redeemRoutes],
   ['product', productRoutes],
+  ...CHANNEL_CONTROLLERS,
+  ['home', homeStaticRoutes],
+  ['tentang', tentangRoutes],
+  ['about', aboutRoutes],
+  ['elibrari', elibrariRoutes],
+  ['search', searchRoutes],
 ];
 
 export interface AppOptions {
@@ -115,6 +125,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(mediaRoutes, { ctx });
   await app.register(openApiRoutes);
   await app.register(articlePageRoutes, { ctx });
+  await app.register(pageWebRoutes, { ctx });
+  await app.register(bookFileRoutes, { ctx });
   await app.register(barcodeRoutes, { ctx });
   await app.register(chatRoutes, { prefix: CHAT_PREFIX, ctx, appOrigins: options.appOrigins });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });

@@ -91,6 +91,16 @@ const SAMPLES: Partial<Record<EndpointKey, (d: Demo) => Call | Promise<Call>>> =
   'blog.read': async ({ ask, first }) => ({
     params: { id: first(await ask('blog.list', { params: { start: '0', limit: '5' } }), 'datalist', 'id') },
   }),
+  ...channelSamples(['activities', 'agenda', 'attraction', 'berita', 'carabelajar', 'event', 'kalender']),
+  ...channelSamples(['konsultasi', 'promo', 'elibrari']),
+  'home.static': async ({ ask, first }) => ({
+    params: { id: first(await ask('search.find', { params: SEARCH_STATIC }), 'datalist', 'itemid') },
+  }),
+  // The about hubs open these pages without an id.
+  'tentang.list': () => ({ params: { id: 'null' } }),
+  'tentang.contact': () => ({ params: { id: 'null' } }),
+  'about.birthday': () => ({ params: { id: 'null' } }),
+  'search.find': () => ({ params: { keyword: 'buku', start: '0', limit: '5' } }),
   'kelas.mapel': ({ userid }) => ({ params: { userid } }),
   'kelas.list': ({ userid }) => ({ params: { userid } }),
   // The demo student has a class already; the member without one joins.
@@ -287,6 +297,29 @@ const SAMPLES: Partial<Record<EndpointKey, (d: Demo) => Call | Promise<Call>>> =
   // The member with vouchers from earlier exchanges.
   'redeem.user': ({ ids }) => ({ params: { userid: ids.user('dewi.anggraini'), start: '0', limit: '15' } }),
 };
+
+/** The information page that the demo's search for "Tata Tertib" finds first. */
+const SEARCH_STATIC = { keyword: 'Tata Tertib', start: '0', limit: '1' };
+
+/** The list request of each channel, and its read request of the list's first item. */
+function channelSamples(
+  channels: readonly string[],
+): Partial<Record<EndpointKey, (d: Demo) => Promise<Call> | Call>> {
+  const page = { start: '0', limit: '5' };
+  return Object.fromEntries(
+    channels.flatMap((channel) => [
+      [`${channel}.list`, () => ({ params: page })],
+      [
+        `${channel}.read`,
+        async ({ ask, first }: Demo) => ({
+          params: {
+            id: first(await ask(`${channel}.list` as EndpointKey, { params: page }), 'datalist', 'id'),
+          },
+        }),
+      ],
+    ]),
+  );
+}
 
 /** Id of the member's first own post. */
 function ownPost(db: Demo['db'], userid: string): string {

@@ -57,6 +57,8 @@ export const MSG = {
   chatTooLong: 'Pesan terlalu panjang, maksimal 1000 karakter',
   chatSent: 'Pesan terkirim',
   articleNotFound: 'Artikel tidak ditemukan',
+  pageNotFound: 'Halaman tidak ditemukan',
+  bookNotFound: 'Buku tidak ditemukan',
   notFound: 'Alamat tidak ditemukan',
   neverLoggedIn: 'Belum pernah login',
   unsupportedBody: 'Format data tidak dikenali',

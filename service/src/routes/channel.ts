@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { mediaAddress, rootOf } from '../addresses';
+import { mediaAddress, rootOf, withRoot } from '../addresses';
 import type { RouteOptions } from '../context';
 import { serve } from '../contract';
 import { displayDate } from '../dates';
@@ -35,11 +35,12 @@ export type ArticleChannel =
 
 /**
  * The actions every article channel answers: `list/<start>/<limit>` and `read/<id>`, plus `depan` (the
- * front-page selection) where the channel has one. The controller name is the channel name.
+ * front-page selection) where the channel has one. The controller name is the channel name. A channel
+ * listed `byDate` (calendar, schedule) lists its items in date order instead of newest first.
  */
 export function articleChannel(
   channel: ArticleChannel,
-  { withFrontPage = false } = {},
+  { withFrontPage = false, byDate = false } = {},
 ): FastifyPluginAsync<RouteOptions> {
   return async (app, { ctx }) => {
     if (withFrontPage) {
@@ -55,7 +56,9 @@ export function articleChannel(
       if (start === undefined || limit === undefined || limit < 1 || limit > MAX_PAGE)
         return fail(MSG.pageInvalid);
       const root = rootOf(request, ctx.publicRoot);
-      return ok({ datalist: articlePage(ctx.db, channel, start, limit).map((a) => listItem(root, a)) });
+      return ok({
+        datalist: articlePage(ctx.db, channel, start, limit, { byDate }).map((a) => listItem(root, a)),
+      });
     });
 
     serve(app, `${channel}.read`, async (request) => {
@@ -67,7 +70,7 @@ export function articleChannel(
         detailgambar: mediaAddress(root, article.picture),
         detailnama: article.title,
         detailtanggal: displayDate(article.published_on),
-        detaillengkap: article.body_html,
+        detaillengkap: withRoot(article.body_html, root),
         detailringkas: article.summary,
         detailurl: articlePageAddress(root, article),
       });

@@ -12,6 +12,7 @@ export interface ArticleRow {
 }
 
 const NEWEST_FIRST = 'ORDER BY published_on DESC, id DESC';
+const BY_DATE = 'ORDER BY published_on, id';
 
 export function frontPage(db: Db, channel: string, limit: number): ArticleRow[] {
   return db
@@ -19,9 +20,16 @@ export function frontPage(db: Db, channel: string, limit: number): ArticleRow[] 
     .all(channel, limit) as ArticleRow[];
 }
 
-export function articlePage(db: Db, channel: string, start: number, limit: number): ArticleRow[] {
+/** A page of a channel's items, newest first, or in date order for a calendar-like channel. */
+export function articlePage(
+  db: Db,
+  channel: string,
+  start: number,
+  limit: number,
+  { byDate = false } = {},
+): ArticleRow[] {
   return db
-    .prepare(`SELECT * FROM articles WHERE channel = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
+    .prepare(`SELECT * FROM articles WHERE channel = ? ${byDate ? BY_DATE : NEWEST_FIRST} LIMIT ? OFFSET ?`)
     .all(channel, limit, start) as ArticleRow[];
 }
 
