@@ -111,6 +111,9 @@ export async function demoSamples(root: string, userid: string) {
   // An information page as search finds it: the first hit of the channel `static` for the letter a.
   const hits = list((await service.get('search', 'a', '0', '50')).datalist);
   ids['static-read'] = text(hits.find((hit) => text(hit.namakanal) === 'static')?.itemid);
+  // The first book of the library; the search results of that same letter.
+  ids['pustaka-read'] = text(list((await service.get('elibrari', 'list', '0', '1')).datalist)[0]?.id);
+  values.keyword = 'a';
   const section = list((await service.get('product', 'menu')).section).find((s) => list(s.sub).length > 0);
   values.secid = text(section?.secid);
   values.subid = text(list(section?.sub)[0]?.subid);
