@@ -54,7 +54,7 @@ test('a book opens from the library, and "Baca dan Download" opens its file unde
     const open = window.open.bind(window);
     Object.assign(window, { handedAddresses: handed });
     window.open = (...args) => {
-      handed.push(args[0]);
+      handed.push([args[0], args[2]]);
       return open(...args);
     };
   });
@@ -79,8 +79,9 @@ test('a book opens from the library, and "Baca dan Download" opens its file unde
   const handed = await page.evaluate(
     () => (window as unknown as { handedAddresses: unknown[] }).handedAddresses,
   );
-  expect(handed).toEqual([encodeURI(file)]);
-  expect(handed).not.toEqual([file]);
+  // A popup window, without the full address bar.
+  expect(handed).toEqual([[encodeURI(file), 'popup,noopener,noreferrer']]);
+  expect(encodeURI(file)).not.toBe(file);
   expect(response.url()).toBe(encodeURI(file));
   // The service reads the encoded address as its file.
   expect(response.status()).toBe(200);

@@ -7,6 +7,7 @@ export function createCapacitorLinkOpener(toolbarColor = '#106363'): LinkOpener 
     open(address) {
       const href = outsideAddress(address);
       if (href === null) return false;
+      // The system browser view always shows the page's address; it offers no editable bar to hide.
       // The address is not logged: it may carry ids.
       Browser.open({ url: href, toolbarColor }).catch(() =>
         console.warn('The system browser could not be opened.'),

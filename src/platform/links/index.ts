@@ -1,7 +1,13 @@
+/** How an outside address is shown. */
+export interface OpenOptions {
+  /** False asks for a window without an address bar, where the platform allows it. */
+  addressBar?: boolean;
+}
+
 /** The one place that opens an outside address. */
 export interface LinkOpener {
   /** Opens an absolute http: or https: address; anything else is refused (false) and nothing opens. */
-  open(address: string): boolean;
+  open(address: string, options?: OpenOptions): boolean;
 }
 
 /**

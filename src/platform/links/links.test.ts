@@ -61,6 +61,16 @@ describe.each(openers)('%s link opener', (_name, create, openedUrls) => {
   });
 });
 
+it.each([
+  [undefined, 'noopener,noreferrer'],
+  [{ addressBar: true }, 'noopener,noreferrer'],
+  [{ addressBar: false }, 'popup,noopener,noreferrer'],
+])('opens a browser link asked with %j in a window with the features %j', (options, features) => {
+  windowOpen.mockClear();
+  createBrowserLinkOpener(fakeWindow).open('https://example.org/buku.pdf', options);
+  expect(windowOpen).toHaveBeenCalledWith('https://example.org/buku.pdf', '_blank', features);
+});
+
 it('opens browser links in a new context without opener or referrer', () => {
   windowOpen.mockClear();
   createBrowserLinkOpener(fakeWindow).open('https://example.org/');

@@ -34,7 +34,11 @@ export default function PustakaReadScreen() {
               type="button"
               className="book-open"
               // The app neither fetches nor keeps the file: the system browser shows or downloads it.
-              onClick={() => getPlatform().links.open(bookFileAddress(asText(book.detailurldownload)))}
+              onClick={() =>
+                getPlatform().links.open(bookFileAddress(asText(book.detailurldownload)), {
+                  addressBar: false,
+                })
+              }
             >
               <BookOpenIcon size={18} aria-hidden /> Baca dan Download
             </button>
