@@ -108,8 +108,8 @@ export async function demoSamples(root: string, userid: string) {
   };
   for (const [route, controller] of Object.entries(channelReaders))
     ids[route] = text(list((await service.get(controller, 'list', '0', '1')).datalist)[0]?.id);
-  // An information page as search finds it: the first hit of the channel `static` for the letter a.
-  const hits = list((await service.get('search', 'a', '0', '50')).datalist);
+  // An information page as search finds it: the first hit of the channel `static` for the word buku.
+  const hits = list((await service.get('search', 'buku', '0', '50')).datalist);
   ids['static-read'] = text(hits.find((hit) => text(hit.namakanal) === 'static')?.itemid);
   // The first book of the library; the search results of that same letter.
   ids['pustaka-read'] = text(list((await service.get('elibrari', 'list', '0', '1')).datalist)[0]?.id);

@@ -28,7 +28,8 @@ export function ChannelReader({ row }: { row: ReaderRow }) {
     <ScreenLayout title={row.title} back={row.back}>
       <AboveStrips above={row.above} />
       {item ? (
-        <article className="channel-reader">
+        // Focusable, so that the item's scrolling is reachable by keyboard where it holds no control.
+        <article className="channel-reader" tabIndex={0} aria-label={asText(item.detailnama)}>
           {row.picture && (
             <img className="channel-reader-picture" src={asText(item.detailgambar)} alt="" decoding="async" />
           )}
