@@ -3,12 +3,12 @@ import type { Migration } from './migration';
 
 // The article channels' items live in `articles` (first migration), one channel per controller name.
 const SCHEMA = `
--- Single pages: information pages found by search (static) and the about hubs' pages (tentang, contact,
--- paket); a request without an id gets the first page of its kind by urutan.
+-- Single pages, by kind: information pages found by search (static) and the about hubs' pages (tentang,
+-- contact, paket); a request without an id gets the first page of its kind by urutan.
 CREATE TABLE IF NOT EXISTS pages (
   id          INTEGER PRIMARY KEY,
   kode        TEXT NOT NULL UNIQUE,
-  kind        TEXT NOT NULL CHECK (kind IN ('static', 'tentang', 'contact', 'paket')),
+  kind        TEXT NOT NULL,
   urutan      INTEGER NOT NULL,
   title       TEXT NOT NULL,
   summary     TEXT NOT NULL,
