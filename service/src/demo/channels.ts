@@ -109,7 +109,7 @@ export const DEMO_CHANNELS: readonly DemoChannelContent[] = [
           'Sebutkan *nomor soal atau halaman materi* yang anda tanyakan.',
         ],
       ],
-      33,
+      0,
       4,
     ),
   },

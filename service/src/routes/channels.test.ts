@@ -65,7 +65,7 @@ describe('the article channels', () => {
     expect(page.statusCode).toBe(200);
   });
 
-  it.each(CHANNELS.filter((c) => c !== 'blog'))(
+  it.each(CHANNELS)(
     '%s bodies hold paragraphs, emphasis, a link, a centred line and a picture served here',
     async (channel) => {
       const { app, get } = await startService();
