@@ -1,31 +1,10 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 // Map tiles for development and tests, where there is no internet: plain 256 by 256 PNG pictures in two
 // soft shades like a chessboard, with a darker border, so that panning and zooming can be seen.
 
 export const TILE_SIZE = 256;
 export const MAX_ZOOM = 18;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 type Rgb = readonly [number, number, number];
 
@@ -44,17 +23,7 @@ function drawTile(fill: Rgb, border: Rgb): Buffer {
       pixels[at + 2] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE_SIZE, 0);
-  header.writeUInt32BE(TILE_SIZE, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(TILE_SIZE, TILE_SIZE, 2, pixels);
 }
 
 let shades: readonly [Buffer, Buffer] | undefined;
