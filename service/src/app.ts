@@ -20,6 +20,17 @@ import { blogRoutes } from './routes/blog';
 import { CHANNEL_CONTROLLERS } from './routes/channels';
 import { bookFileRoutes, elibrariRoutes } from './routes/elibrari';
 import { CHAT_PREFIX, chatRoutes } from './routes/chat';
+import {
+  galeriRoutes,
+  homeSlideRoutes,
+  kalimatsetupRoutes,
+  landasanemosiRoutes,
+  mediaFileRoutes,
+  testimoniRoutes,
+  trainingRoutes,
+  videoRoutes,
+  worldRoutes,
+} from './routes/galleries';
 import { kelasRoutes } from './routes/kelas';
 import { kuisRoutes } from './routes/kuis';
 import { mediaRoutes } from './routes/media';
@@ -54,6 +65,14 @@ const CONTROLLERS: ReadonlyArray<readonly [name: string, routes: FastifyPluginAs
   ['about', aboutRoutes],
   ['elibrari', elibrariRoutes],
   ['search', searchRoutes],
+  ['video', videoRoutes],
+  ['galeri', galeriRoutes],
+  ['testimoni', testimoniRoutes],
+  ['training', trainingRoutes],
+  ['world', worldRoutes],
+  ['home', homeSlideRoutes],
+  ['kalimatsetup', kalimatsetupRoutes],
+  ['landasanemosi', landasanemosiRoutes],
 ];
 
 export interface AppOptions {
@@ -127,6 +146,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(articlePageRoutes, { ctx });
   await app.register(pageWebRoutes, { ctx });
   await app.register(bookFileRoutes, { ctx });
+  await app.register(mediaFileRoutes, { ctx });
   await app.register(barcodeRoutes, { ctx });
   await app.register(chatRoutes, { prefix: CHAT_PREFIX, ctx, appOrigins: options.appOrigins });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });

@@ -296,6 +296,28 @@ const SAMPLES: Partial<Record<EndpointKey, (d: Demo) => Call | Promise<Call>>> =
   }),
   // The member with vouchers from earlier exchanges.
   'redeem.user': ({ ids }) => ({ params: { userid: ids.user('dewi.anggraini'), start: '0', limit: '15' } }),
+  ...channelSamples(['video', 'world']),
+  'galeri.list': () => ({ params: { start: '0', limit: '5' } }),
+  'testimoni.list': () => ({ params: { start: '0', limit: '5' } }),
+  'training.home': () => ({}),
+  'training.list': () => ({ params: { start: '0', limit: '4' } }),
+  'training.read': async ({ ask, first }) => ({
+    params: {
+      id: first(await ask('training.list', { params: { start: '0', limit: '4' } }), 'datalist', 'secid'),
+    },
+  }),
+  // A premium material as the member with premium: the answer carries the material.
+  'training.watch': ({ db, ids }) => ({
+    params: {
+      id: String(
+        db.prepare('SELECT id FROM training_materials WHERE premium = 1 ORDER BY id LIMIT 1').pluck().get(),
+      ),
+      userid: ids.user('siswa.premium'),
+    },
+  }),
+  'home.slide': () => ({ form: { useremail: 'true' } }),
+  'kalimatsetup.list': () => ({}),
+  'landasanemosi.list': () => ({}),
 };
 
 /** The information page that the demo's search for "Tata Tertib" finds first. */

@@ -3,6 +3,7 @@ import { DEMO_POSTS, type DemoPost } from '../demo/community';
 import { FEED_POSTS } from '../demo/feed';
 import { DEMO_MEMBERS, type DemoMember } from '../demo/members';
 import { contentPictures } from './content-pictures';
+import { galleryPictures } from './gallery-pictures';
 import { drawInitials, drawScene, drawSilhouette } from './pictures';
 import { rewardsMarketPictures } from './rewards-pictures';
 
@@ -39,5 +40,6 @@ export function demoPictures(): ReadonlyMap<string, string> {
   }
   for (const [path, picture] of rewardsMarketPictures()) pictures.set(path, picture);
   for (const [path, picture] of contentPictures()) pictures.set(path, picture);
+  for (const [path, picture] of galleryPictures()) pictures.set(path, picture);
   return pictures;
 }

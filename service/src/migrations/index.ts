@@ -5,12 +5,19 @@ import { firstControllers } from './001-first-controllers';
 import { community } from './002-community';
 import { rewardsMarket } from './003-rewards-market';
 import { contentChannels } from './004-content-channels';
+import { galleriesTrainingWorld } from './005-galleries-training-world';
 import type { Migration } from './migration';
 
 export type { Migration } from './migration';
 
 /** Every migration in order: the first has version 1. Append new ones; never change or reorder old ones. */
-export const MIGRATIONS: readonly Migration[] = [firstControllers, community, rewardsMarket, contentChannels];
+export const MIGRATIONS: readonly Migration[] = [
+  firstControllers,
+  community,
+  rewardsMarket,
+  contentChannels,
+  galleriesTrainingWorld,
+];
 
 export function schemaVersion(db: Db): number {
   return db.pragma('user_version', { simple: true }) as number;

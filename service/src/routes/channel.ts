@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mediaAddress, rootOf, withRoot } from '../addresses';
-import type { RouteOptions } from '../context';
+import type { RouteOptions, ServiceContext } from '../context';
 import { serve } from '../contract';
 import { displayDate } from '../dates';
 import { fail, ok } from '../envelope';
@@ -31,16 +31,30 @@ export type ArticleChannel =
   | 'event'
   | 'kalender'
   | 'konsultasi'
-  | 'promo';
+  | 'promo'
+  | 'video'
+  | 'world';
+
+/** The reader answer's fields of a channel whose items carry more than an article (videos, places). */
+export type ChannelReader = (
+  ctx: ServiceContext,
+  article: ArticleRow,
+  root: string,
+) => Record<string, unknown>;
 
 /**
  * The actions every article channel answers: `list/<start>/<limit>` and `read/<id>`, plus `depan` (the
  * front-page selection) where the channel has one. The controller name is the channel name. A channel
- * listed `byDate` (calendar, schedule) lists its items in date order instead of newest first.
+ * listed `byDate` (calendar, schedule) lists its items in date order instead of newest first; one with a
+ * `reader` answers `read` with that reader's fields instead of the article's.
  */
 export function articleChannel(
   channel: ArticleChannel,
-  { withFrontPage = false, byDate = false } = {},
+  {
+    withFrontPage = false,
+    byDate = false,
+    reader,
+  }: { withFrontPage?: boolean; byDate?: boolean; reader?: ChannelReader } = {},
 ): FastifyPluginAsync<RouteOptions> {
   return async (app, { ctx }) => {
     if (withFrontPage) {
@@ -66,6 +80,7 @@ export function articleChannel(
       const article = id === undefined ? undefined : articleById(ctx.db, channel, id);
       if (!article) return fail(MSG.articleNotFound);
       const root = rootOf(request, ctx.publicRoot);
+      if (reader) return ok(reader(ctx, article, root));
       return ok({
         detailgambar: mediaAddress(root, article.picture),
         detailnama: article.title,
