@@ -16,6 +16,10 @@ const config: CapacitorConfig = {
     // default, so the iOS app is served from capacitor://localhost whatever is set here.
     cleartext: false,
   },
+  // Media: both shells' web views already play inline and without a user gesture (Android's bridge
+  // turns mediaPlaybackRequiresUserGesture off, iOS's sets allowsInlineMediaPlayback and requires no
+  // user action for any media type); Capacitor 7 has no config keys for either, so the players'
+  // autoplay holds on phones as it is.
   android: {
     webContentsDebuggingEnabled: debugWebView,
   },

@@ -33,6 +33,9 @@ export const QUIET_CLIENT_DIRECTIVES = {
 /** Video player origins that may be framed besides the chat address. */
 const VIDEO_FRAME_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 
+/** YouTube's thumbnails, shown where the shell cannot embed the player. */
+const VIDEO_THUMBNAIL_ORIGIN = 'https://i.ytimg.com';
+
 export function contentSecurityPolicy(serviceRoot: string, tiles: string = OSM_TILES): string {
   return [
     "default-src 'self'",
@@ -41,7 +44,7 @@ export function contentSecurityPolicy(serviceRoot: string, tiles: string = OSM_T
     // The app's own origin for that reader's .wasm file, which it fetches (after the service root,
     // which the browser tests read as the first source).
     `connect-src ${serviceRoot} 'self'`,
-    `img-src 'self' ${[...new Set([serviceRoot, tileOrigin(tiles)])].join(' ')} blob:`,
+    `img-src 'self' ${[...new Set([serviceRoot, tileOrigin(tiles)])].join(' ')} ${VIDEO_THUMBNAIL_ORIGIN} blob:`,
     `media-src ${serviceRoot} blob:`,
     "style-src 'self'",
     `frame-src ${serviceRoot} ${VIDEO_FRAME_ORIGINS.join(' ')}`,

@@ -114,6 +114,12 @@ export async function demoSamples(root: string, userid: string) {
   // The first book of the library; the search results of that same letter.
   ids['pustaka-read'] = text(list((await service.get('elibrari', 'list', '0', '1')).datalist)[0]?.id);
   values.keyword = 'a';
+  ids['video-read'] = text(list((await service.get('video', 'list', '0', '1')).datalist)[0]?.id);
+  // The first training section and its first free material (the material's `secid` is only its
+  // back arrow's target, so the shared `secid` value serves there).
+  ids['training-read'] = text(list((await service.get('training', 'list', '0', '4')).datalist)[0]?.secid);
+  const materials = list((await service.get('training', 'read', ids['training-read'])).detailmateri);
+  ids['training-watch'] = text(materials.find((m) => text(m.premium) !== '1')?.id);
   const section = list((await service.get('product', 'menu')).section).find((s) => list(s.sub).length > 0);
   values.secid = text(section?.secid);
   values.subid = text(list(section?.sub)[0]?.subid);

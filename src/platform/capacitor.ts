@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createCapacitorAppLauncher } from './appLauncher/capacitor';
 import { createCapacitorBackButton } from './backButton/capacitor';
 import { createCapacitorBarcodeScanner } from './barcode/capacitor';
@@ -35,6 +36,6 @@ export function createCapacitorPlatform(): Platform {
     position: createCapacitorPositionService(),
     maps: createCapacitorMapService(links),
     appLauncher: createCapacitorAppLauncher(),
-    media: capacitorMedia,
+    media: capacitorMedia(Capacitor.getPlatform()),
   };
 }

@@ -196,9 +196,10 @@ const TrainingWatch = Type.Object({
   ...texts('detailjenis', 'detailyoutubeid', 'detailvideo', 'detailgambar', 'detailnama', 'detailringkas'),
   detailmateri: list(TrainingMaterial),
 });
-const VideoReader = answer(
-  texts('detailjenis', 'detailyoutubeid', 'detailvideo', 'detailnama', 'detaillengkap', 'detailringkas'),
-);
+const VideoReader = answer({
+  ...texts('detailjenis', 'detailyoutubeid', 'detailvideo', 'detailnama', 'detaillengkap'),
+  ...texts('detailringkas', 'detailurl'),
+});
 const Place = answer({
   ...texts('detailgambar', 'detailnama', 'detaillengkap', 'detailalamat', 'detailringkas', 'detailurl'),
   /** Further sections; missing counts as none. */

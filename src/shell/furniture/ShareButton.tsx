@@ -4,8 +4,11 @@ import { getPlatform } from '../../platform';
 import { Share2Icon } from './icons';
 import './ShareButton.css';
 
+/** What the share action reads of an answer (a reader's item, a video). */
+type Shared = Pick<ReaderAnswer, 'detailnama' | 'detailringkas' | 'detailurl'>;
+
 /** The share sheet's message and link for a reader answer: "title - summary" and the item's address. */
-export function shareMessage(answer: ReaderAnswer): { text: string; url: string } {
+export function shareMessage(answer: Shared): { text: string; url: string } {
   return {
     text: `${asText(answer.detailnama)} - ${asText(answer.detailringkas)}`,
     url: asText(answer.detailurl),
@@ -13,7 +16,7 @@ export function shareMessage(answer: ReaderAnswer): { text: string; url: string 
 }
 
 /** The full-width "Share" button at the end of a reader screen. */
-export function ShareButton({ answer }: { answer: ReaderAnswer }) {
+export function ShareButton({ answer }: { answer: Shared }) {
   return (
     <button
       type="button"
