@@ -80,7 +80,8 @@ describe.each(READERS)('$route', (c) => {
   });
 
   it('opens its back target', async () => {
-    await open(c, { [`GET ${c.request}`]: PENDING, 'GET **': PENDING });
+    // The venue hub a reader may lead back to asks for its slides by POST.
+    await open(c, { [`GET ${c.request}`]: PENDING, 'GET **': PENDING, 'POST **': PENDING });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(currentRoute()).toBe(c.back);
