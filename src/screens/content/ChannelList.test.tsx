@@ -144,7 +144,8 @@ describe.each(LISTS)('$route', (c) => {
   });
 
   it('opens its menu target', async () => {
-    await open(c, { 'GET **': PENDING });
+    // The hubs ask for their slides by POST.
+    await open(c, { 'GET **': PENDING, 'POST **': PENDING });
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(currentRoute()).toBe(c.menu);
   });
