@@ -123,9 +123,19 @@ describe('POST /test/reset', () => {
   });
 
   it('does not exist unless switched on', async () => {
-    const { app, db } = await startService();
+    const { app, db, post } = await startService();
+    await post('member/register', {
+      username: 'tamu.baru',
+      userfullname: 'Tamu Baru',
+      useremail: 'tamu.baru@lumora.test',
+      userpassword: 'rahasia123',
+      userphonegsm: '',
+    });
+    const users = db.prepare('SELECT COUNT(*) FROM users').pluck();
+    const before = users.get();
     const answer = await app.inject({ method: 'POST', url: '/test/reset' });
     expect(answer.statusCode).toBe(404);
-    expect(db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(5);
+    expect(users.get()).toBe(before);
+    expect(userIdOf(db, 'tamu.baru')).toEqual(expect.any(String));
   });
 });
