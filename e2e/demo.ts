@@ -115,6 +115,7 @@ export async function demoSamples(root: string, userid: string) {
   ids['pustaka-read'] = text(list((await service.get('elibrari', 'list', '0', '1')).datalist)[0]?.id);
   values.keyword = 'a';
   ids['video-read'] = text(list((await service.get('video', 'list', '0', '1')).datalist)[0]?.id);
+  ids['rivaworld-read'] = text(list((await service.get('world', 'list', '0', '1')).datalist)[0]?.id);
   // The first training section and its first free material (the material's `secid` is only its
   // back arrow's target, so the shared `secid` value serves there).
   ids['training-read'] = text(list((await service.get('training', 'list', '0', '4')).datalist)[0]?.secid);

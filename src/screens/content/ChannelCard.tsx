@@ -1,26 +1,49 @@
 import { asText } from '../../api/envelope';
-import type { ChannelItem } from '../../api/endpoints';
 import { fade } from '../../shell/navigator';
 import type { ReaderRouteName } from '../../shell/routeNames';
-import type { Card } from './channels';
+import type { Card, CardItem } from './channels';
 
-/** One list item in its channel's card layout; the picture and the title open the reader, the summary does not. */
+/**
+ * One list item in its channel's card layout; the picture and the title open the reader, the summary does
+ * not. Without a reader (photos, testimonials) the card holds no control at all.
+ */
 export function ChannelCard({
   item,
   card,
   reader,
 }: {
-  item: ChannelItem;
+  item: CardItem;
   card: Card;
-  reader: ReaderRouteName;
+  reader: ReaderRouteName | null;
 }) {
-  const open = () => fade(reader, { id: asText(item.id) });
+  const open = reader ? () => fade(reader, { id: asText(item.id) }) : null;
   const title = asText(item.nama);
-  const titleButton = (
+  const titleButton = open ? (
     <button type="button" className="channel-card-title" onClick={open}>
       {title}
     </button>
+  ) : (
+    <p className="channel-card-title">{title}</p>
   );
+  if (card.layout === 'testimonial') {
+    return (
+      <article className="channel-card testimonial">
+        <img
+          className="channel-card-person"
+          src={asText(item.gambar)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
+        <p className="channel-card-quote">{asText(item.ringkas)}</p>
+        <p className="channel-card-small">
+          <b>{title}</b>
+          <br />
+          {asText(item.company)}
+        </p>
+      </article>
+    );
+  }
   if (card.layout === 'title' || card.layout === 'textonly') {
     return (
       <article className={`channel-card ${card.layout}`}>
@@ -30,14 +53,20 @@ export function ChannelCard({
     );
   }
   const picture = card.layout === 'compact' && card.fixedPicture ? card.fixedPicture : asText(item.gambar);
+  const image = <img src={picture} alt="" loading="lazy" decoding="async" />;
   return (
     <article className={`channel-card ${card.layout}`}>
-      <button type="button" className="channel-card-picture" onClick={open} aria-label={title}>
-        <img src={picture} alt="" loading="lazy" decoding="async" />
-      </button>
+      {open ? (
+        <button type="button" className="channel-card-picture" onClick={open} aria-label={title}>
+          {image}
+        </button>
+      ) : (
+        <div className="channel-card-picture">{image}</div>
+      )}
       <div className="channel-card-text">
         {titleButton}
         <p className="channel-card-summary">{asText(item.ringkas)}</p>
+        {card.layout === 'photo' && <p className="channel-card-small">{asText(item.tanggal)}</p>}
       </div>
     </article>
   );

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, inTurn, openApp, PENDING, SIGNED_IN, type Answers } from '../../test/harness';
+import { currentRoute, inTurn, openApp, PENDING, settle, SIGNED_IN, type Answers } from '../../test/harness';
 
 const item = (n: number) => ({
   id: `a&${n}`,
   gambar: `http://127.0.0.1:8787/media/item${n}.jpg`,
   nama: `Judul ${n}`,
   ringkas: `Ringkas ${n}`,
+  // Only the photo card shows the date, only the testimonial the organisation.
+  tanggal: `Tanggal ${n}`,
+  company: `PT ${n}`,
 });
 const page = (...numbers: number[]) => ({ status: 'OK', datalist: numbers.map(item) });
 
-type Layout = 'compact' | 'fixed' | 'full' | 'title' | 'textonly';
+type Layout = 'compact' | 'fixed' | 'full' | 'title' | 'textonly' | 'photo' | 'testimonial';
 type Shown = 'loading' | 'loading1' | 'spinner';
 
 interface ListCase {
@@ -27,7 +30,8 @@ interface ListCase {
   layout: Layout;
   opening: Shown;
   between: Shown;
-  reader: string;
+  /** What a card's picture and title open; null where a card opens nothing. */
+  reader: string | null;
   signedIn?: boolean;
 }
 
@@ -43,6 +47,10 @@ const LISTS: ListCase[] = [
   { route: 'promo', controller: 'promo', title: 'Riva Promo', menu: 'index', heading: 'Promo apa saja yang bisa anda dapatkan dari Lumora', layout: 'compact', opening: 'spinner', between: 'spinner', reader: 'promo-read' },
   { route: 'faq', controller: 'carabelajar', title: 'Bantuan Penggunaan', menu: 'lumora', strip: 'Bagaimana cara belajar di Lumora dan apa saja informasi yang sering ditanyakan?', layout: 'title', opening: 'spinner', between: 'spinner', reader: 'faq-read' },
   { route: 'kalender', controller: 'kalender', title: 'Kalender Akademik', menu: 'index', layout: 'textonly', opening: 'loading1', between: 'loading1', reader: 'kalender-read', signedIn: true },
+  { route: 'video', controller: 'video', title: 'Video', menu: 'zendarustation', heading: 'Tonton video menarik seputar Lumora dan ragam video lainnya', layout: 'full', opening: 'spinner', between: 'spinner', reader: 'video-read' },
+  { route: 'photo', controller: 'galeri', title: 'Photo', menu: 'lumora', heading: 'Lihat foto-foto keseruan saat bermain dan beraktifitas di Lumora', layout: 'photo', opening: 'spinner', between: 'spinner', reader: null },
+  { route: 'testimoni', controller: 'testimoni', title: 'Testimoni', menu: 'lumora', heading: 'Apa yang mereka katakan dan apa kesan mereka bermain bersama di Lumora', layout: 'testimonial', opening: 'spinner', between: 'spinner', reader: null },
+  { route: 'rivaworld', controller: 'world', title: 'Riva World', menu: 'index', heading: 'Lihat mitra-mitra dari Lumora yang kami hadirkan melalui Riva World', layout: 'full', opening: 'spinner', between: 'spinner', reader: 'rivaworld-read' },
 ];
 
 const open = (c: ListCase, answers: Answers) =>
@@ -103,16 +111,33 @@ describe.each(LISTS)('$route', (c) => {
     expect(shownInMessageArea()).toBe(expected(c.between));
     const card = screen.getByText('Judul 1').closest('article') as HTMLElement;
     const picture = card.querySelector('img')?.getAttribute('src') ?? null;
-    const summary = card.textContent === 'Judul 1Ringkas 1';
-    expect({ picture, summary, bold: !card.classList.contains('title') }).toEqual(
+    // The card's texts from the top, and what of them stands in small type.
+    const text = card.textContent;
+    const small = [...card.querySelectorAll('.channel-card-small')].map((p) => p.textContent);
+    const plain = { text: 'Judul 1Ringkas 1', small: [] };
+    expect({ picture, text, small, bold: !card.classList.contains('title') }).toEqual(
       {
-        compact: { picture: item(1).gambar, summary: true, bold: true },
-        fixed: { picture: expect.not.stringMatching(/item1/) as string, summary: true, bold: true },
-        full: { picture: item(1).gambar, summary: true, bold: true },
-        title: { picture: null, summary: false, bold: false },
-        textonly: { picture: null, summary: true, bold: true },
+        compact: { picture: item(1).gambar, ...plain, bold: true },
+        fixed: { picture: expect.not.stringMatching(/item1/) as string, ...plain, bold: true },
+        full: { picture: item(1).gambar, ...plain, bold: true },
+        title: { picture: null, text: 'Judul 1', small: [], bold: false },
+        textonly: { picture: null, ...plain, bold: true },
+        photo: {
+          picture: item(1).gambar,
+          text: 'Judul 1Ringkas 1Tanggal 1',
+          small: ['Tanggal 1'],
+          bold: true,
+        },
+        testimonial: {
+          picture: item(1).gambar,
+          text: 'Ringkas 1Judul 1PT 1',
+          small: ['Judul 1PT 1'],
+          bold: true,
+        },
       }[c.layout],
     );
+    if (c.layout === 'testimonial')
+      expect(card.querySelector('.channel-card-small b')?.textContent).toBe('Judul 1');
     if (c.layout === 'fixed') {
       const other = screen.getByText('Judul 2').closest('article')?.querySelector('img')?.getAttribute('src');
       expect(other).toBe(picture);
@@ -134,14 +159,28 @@ describe.each(LISTS)('$route', (c) => {
   });
 
   const targets = c.layout === 'title' || c.layout === 'textonly' ? ['title'] : ['picture', 'title'];
-  it.each(targets)('opens the reader from the %s, and only those are tap targets', async (target) => {
-    await open(c, { [`GET ${c.controller}/list/0/5`]: page(1), 'GET **': PENDING });
-    await screen.findByText('Judul 1');
-    const buttons = screen.getAllByRole('button', { name: 'Judul 1' });
-    expect(buttons).toHaveLength(targets.length);
-    await userEvent.click(buttons[targets.indexOf(target)] as HTMLElement);
-    expect(currentRoute()).toBe(`${c.reader}?action=read&id=a%261`);
-  });
+  const reader = c.reader;
+  if (reader) {
+    it.each(targets)('opens the reader from the %s, and only those are tap targets', async (target) => {
+      await open(c, { [`GET ${c.controller}/list/0/5`]: page(1), 'GET **': PENDING });
+      await screen.findByText('Judul 1');
+      const buttons = screen.getAllByRole('button', { name: 'Judul 1' });
+      expect(buttons).toHaveLength(targets.length);
+      await userEvent.click(buttons[targets.indexOf(target)] as HTMLElement);
+      expect(currentRoute()).toBe(`${reader}?action=read&id=a%261`);
+    });
+  } else {
+    it('has no control in its cards, and tapping picture or texts opens nothing', async () => {
+      const { requests } = await open(c, { [`GET ${c.controller}/list/0/5`]: page(1) });
+      const card = (await screen.findByText('Judul 1')).closest('article') as HTMLElement;
+      expect(card.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
+      for (const part of [card.querySelector('img'), ...card.querySelectorAll('p')])
+        await userEvent.click(part as HTMLElement);
+      await settle();
+      expect(currentRoute()).toBe(c.route);
+      expect(requests.map((r) => r.path)).toEqual([`${c.controller}/list/0/5/`]);
+    });
+  }
 
   it('opens its menu target', async () => {
     // The hubs ask for their slides by POST.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LIST_SCREENS } from '../../shell/loader/listScreens';
 import { ROUTE_TABLE } from '../../shell/routeNames';
-import { LISTS, READERS, SECOND_NAMES } from './channels';
+import { LISTS, OWN_READERS, READERS, SECOND_NAMES } from './channels';
 
 // The family table repeats the route table's gate and bar and the loader's indicators so that one row
 // reads as the whole channel; these checks keep the copies from drifting apart.
@@ -34,6 +34,7 @@ describe('the channel table', () => {
   );
 
   it('names every reader a list opens', () => {
-    for (const row of Object.values(LISTS)) expect(Object.keys(READERS)).toContain(row.reader);
+    const readers: string[] = [...Object.keys(READERS), ...OWN_READERS];
+    for (const row of Object.values(LISTS)) if (row.reader) expect(readers).toContain(row.reader);
   });
 });

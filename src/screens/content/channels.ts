@@ -12,10 +12,13 @@ import {
   konsultasi,
   promo,
   tentang,
-  type ChannelListAnswer,
+  video,
+  galeri,
+  testimoni,
+  world,
   type ReaderAnswer,
 } from '../../api/endpoints';
-import type { Text } from '../../api/envelope';
+import type { Envelope, Field, Fields, Text } from '../../api/envelope';
 import type { ApiRequest } from '../../api/request';
 import activitiesIcon from '../../assets/content/activities.svg';
 import attractionIcon from '../../assets/content/attraction.svg';
@@ -23,6 +26,10 @@ import eventIcon from '../../assets/content/event.svg';
 import newsIcon from '../../assets/content/news.svg';
 import promoIcon from '../../assets/content/promo.svg';
 import schedulePicture from '../../assets/content/schedule.svg';
+import photoIcon from '../../assets/content/hub/photo.svg';
+import testimoniIcon from '../../assets/content/hub/testimoni.svg';
+import videoIcon from '../../assets/content/hub/video.svg';
+import worldIcon from '../../assets/content/world.svg';
 import type { Indicator, ListScreenName } from '../../shell/loader/listScreens';
 import type { BarVariant, BareRouteName, Gate, ReaderRouteName, RouteName } from '../../shell/routeNames';
 
@@ -47,22 +54,45 @@ export type Above =
  * The card of a list item. `compact`: square picture box, bold title and summary; `full`: the picture across
  * the card, bold title and summary under it; `title`: the title alone in normal type; `textonly`: bold
  * title and summary without picture box. `fixedPicture` puts one picture in every compact box instead of
- * the item's own.
+ * the item's own. `photo`: the photo across the card, bold title, caption text and the date in small type;
+ * `testimonial`: the person's picture, the text, then in small type the bold name and the organisation.
  */
-export type Card = { layout: 'compact'; fixedPicture?: string } | { layout: 'full' | 'title' | 'textonly' };
+export type Card =
+  | { layout: 'compact'; fixedPicture?: string }
+  | { layout: 'full' | 'title' | 'textonly' | 'photo' | 'testimonial' };
+
+/** The fields a card may read: every list has a picture, a title and a summary; the rest depend on the list. */
+export interface CardShape {
+  id?: Text;
+  gambar: Text;
+  nama: Text;
+  ringkas: Text;
+  tanggal?: Text;
+  company?: Text;
+}
+
+/** A list item as a card gets it: fields a list lacks are simply absent. */
+export type CardItem = Fields<Pick<CardShape, 'gambar' | 'nama' | 'ringkas'>> & {
+  readonly [K in 'id' | 'tanggal' | 'company']?: Field<Text>;
+};
+
+/** A page of any channel list: the articles' lists, the photos, the testimonials. */
+export interface CardPage extends Envelope {
+  readonly datalist: Field<readonly CardShape[] | null | undefined>;
+}
 
 export interface ListRow {
   route: ListScreenName & RouteName;
   title: string;
   menu: BareRouteName;
-  request: (start: number, limit: number) => ApiRequest<ChannelListAnswer>;
+  request: (start: number, limit: number) => ApiRequest<CardPage>;
   above: readonly Above[];
   card: Card;
   /** The message area before the first answer and after a page with items. */
   opening: Indicator;
   between: Indicator;
-  /** The screen a card opens with `action=read&id=<id>`. */
-  reader: ReaderRouteName;
+  /** The screen a card opens with `action=read&id=<id>`; null where a card opens nothing. */
+  reader: ReaderRouteName | null;
   gate: Gate;
   bar: BarVariant;
 }
@@ -147,6 +177,26 @@ export const LISTS = {
     route: 'kalender', title: 'Kalender Akademik', menu: 'index', request: kalender.list, above: [],
     card: { layout: 'textonly' }, opening: loading1x5, between: loading1x5, reader: 'kalender-read', gate: 'user', bar: 'A',
   },
+  video: {
+    route: 'video', title: 'Video', menu: 'zendarustation', request: video.list,
+    above: [heading(videoIcon, 'Tonton video menarik seputar Lumora dan ragam video lainnya')],
+    card: { layout: 'full' }, opening: spinner, between: spinner, reader: 'video-read', gate: 'open', bar: 'B',
+  },
+  photo: {
+    route: 'photo', title: 'Photo', menu: 'lumora', request: galeri.list,
+    above: [heading(photoIcon, 'Lihat foto-foto keseruan saat bermain dan beraktifitas di Lumora')],
+    card: { layout: 'photo' }, opening: spinner, between: spinner, reader: null, gate: 'open', bar: 'B',
+  },
+  testimoni: {
+    route: 'testimoni', title: 'Testimoni', menu: 'lumora', request: testimoni.list,
+    above: [heading(testimoniIcon, 'Apa yang mereka katakan dan apa kesan mereka bermain bersama di Lumora')],
+    card: { layout: 'testimonial' }, opening: spinner, between: spinner, reader: null, gate: 'open', bar: 'B',
+  },
+  rivaworld: {
+    route: 'rivaworld', title: 'Riva World', menu: 'index', request: world.list,
+    above: [heading(worldIcon, 'Lihat mitra-mitra dari Lumora yang kami hadirkan melalui Riva World')],
+    card: { layout: 'full' }, opening: spinner, between: spinner, reader: 'rivaworld-read', gate: 'open', bar: 'B',
+  },
 } as const satisfies Record<string, ListRow>;
 
 type ReaderColumns = Pick<ReaderRow, 'picture' | 'date' | 'share' | 'gate' | 'bar'>;
@@ -190,6 +240,9 @@ export const READERS = {
   paket: reader('paket', 'Paket Ulang Tahun', 'lumora', about.birthday, { ...shown('B', false), share: false }),
   'public-read': reader('public-read', 'Artikel', 'public', blog.read, shown('B', true, 'user')),
 } satisfies Record<string, ReaderRow>;
+
+/** Readers that a list opens but that are screens of their own rather than rows of `READERS`. */
+export const OWN_READERS = ['video-read', 'rivaworld-read'] as const satisfies readonly ReaderRouteName[];
 
 /** Routes that show another route's screen under a second name. */
 export const SECOND_NAMES = { 'paket-read': 'activities-read' } as const satisfies Partial<
