@@ -174,6 +174,9 @@ describe.each(LISTS)('$route', (c) => {
       const { requests } = await open(c, { [`GET ${c.controller}/list/0/5`]: page(1) });
       const card = (await screen.findByText('Judul 1')).closest('article') as HTMLElement;
       expect(card.querySelectorAll('button, a, [tabindex]')).toHaveLength(0);
+      // The list takes keyboard focus in their place, so that it can be scrolled by keyboard.
+      expect(card.closest('[tabindex]')).toBe(screen.getByRole('region', { name: c.title }));
+      expect((card.closest('[tabindex]') as HTMLElement).tabIndex).toBe(0);
       for (const part of [card.querySelector('img'), ...card.querySelectorAll('p')])
         await userEvent.click(part as HTMLElement);
       await settle();
