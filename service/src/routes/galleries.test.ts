@@ -109,19 +109,23 @@ describe('video/read', () => {
 
 describe('media files', () => {
   it.each([
-    ['tur-kelas.mp4', 'video/mp4', 'isom'],
-    ['obrolan.m4a', 'audio/mp4', 'M4A '],
-  ])('%s is an MP4 served as %s, whole and by byte range', async (file, type, brand) => {
+    ['tur-kelas.mp4', 'video/mp4', 'isom', 'avc1'],
+    ['obrolan.m4a', 'audio/mp4', 'M4A ', 'fLaC'],
+  ])('%s is an MP4 served as %s, whole and by byte range', async (file, type, brand, sampleEntry) => {
     const { app } = await startService();
     const whole = await app.inject({ url: `/putar/${file}` });
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe(type);
     const bytes = whole.rawPayload;
     expect(bytes.subarray(4, 12).toString('latin1')).toBe(`ftyp${brand}`);
-    // The boxes at the top level fill the file exactly: ftyp, then moov.
-    const first = bytes.readUInt32BE(0);
-    expect(bytes.subarray(first + 4, first + 8).toString('latin1')).toBe('moov');
-    expect(first + bytes.readUInt32BE(first)).toBe(bytes.length);
+    // The boxes at the top level fill the file exactly: ftyp, moov, then the media data.
+    const boxes: string[] = [];
+    for (let at = 0; at < bytes.length; at += bytes.readUInt32BE(at)) {
+      expect(bytes.readUInt32BE(at)).toBeGreaterThan(8);
+      boxes.push(bytes.subarray(at + 4, at + 8).toString('latin1'));
+    }
+    expect(boxes).toEqual(['ftyp', 'moov', 'mdat']);
+    expect(bytes.includes(Buffer.from(sampleEntry, 'latin1'))).toBe(true);
 
     const cases: Array<[string, number, string, Buffer]> = [
       ['bytes=0-9', 206, `bytes 0-9/${bytes.length}`, bytes.subarray(0, 10)],

@@ -6,7 +6,7 @@ import { displayDate } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { fieldsOf, formOf, idOf } from '../fields';
-import { emptyMp4 } from '../media/mp4';
+import { demoAudio, demoVideo } from '../media/mp4';
 import { MSG } from '../messages';
 import { articlePageAddress, articleChannel } from './channel';
 import { pageOf } from './paging';
@@ -229,7 +229,7 @@ function mediaFile(fileName: string): { type: string; bytes: Buffer } {
   files ??= new Map();
   let bytes = files.get(fileName);
   if (!bytes) {
-    bytes = emptyMp4(audio ? 'audio' : 'video', SECONDS);
+    bytes = audio ? demoAudio(SECONDS) : demoVideo(SECONDS);
     files.set(fileName, bytes);
   }
   return { type: audio ? 'audio/mp4' : 'video/mp4', bytes };
