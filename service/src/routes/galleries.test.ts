@@ -329,3 +329,17 @@ describe('home/slide and the accordion lists', () => {
     }
   });
 });
+
+describe('search over the videos and partner places', () => {
+  it.each([
+    ['Wisuda Angkatan', 'video', 'Video Galeri', 'video/read'],
+    ['Sanggar Seni', 'world', 'Riva World', 'world/read'],
+  ])('%s is found as a %s hit under %s, readable by %s', async (keyword, kanal, section, reader) => {
+    const s = await startService();
+    const answer = await s.get(`search/${encodeURIComponent(keyword)}/0/10`);
+    const hits = (answer.datalist as Json[]).filter((h) => h.namakanal === kanal);
+    expect(hits.map((h) => [h.namasec, h.nama])).toEqual([[section, expect.stringContaining(keyword)]]);
+    const read = await s.get(`${reader}/${hits[0]?.itemid}`);
+    expect(read).toMatchObject({ status: 'OK', detailnama: hits[0]?.nama });
+  });
+});

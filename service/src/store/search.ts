@@ -23,6 +23,8 @@ const ARTICLE_CHANNELS: ReadonlyArray<readonly [channel: string, section: string
   ['attraction', 'Attraction'],
   ['event', 'Riva Event'],
   ['agenda', 'Jadwal Lumora'],
+  ['video', 'Video Galeri'],
+  ['world', 'Riva World'],
 ];
 
 // The sources of hits, each giving (rank, namakanal, namasec, itemid, picture, nama, ringkas, day), matched
