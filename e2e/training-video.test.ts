@@ -46,6 +46,11 @@ async function expectOwnPlayer(page: Page, tag: 'video' | 'audio', file: string)
     file,
     await page.evaluate(() => document.querySelector('.content-area')?.clientWidth),
   ]);
+  // The file decodes: the player has no error and has read its metadata (playing, or waiting for a tap
+  // where autoplay is blocked).
+  await expect
+    .poll(() => player.evaluate((el: HTMLMediaElement) => el.error === null && el.readyState >= 1))
+    .toBe(true);
   const served = await page.request.get(file);
   expect([served.status(), served.headers()['content-type']]).toEqual([
     200,
