@@ -18,6 +18,11 @@ function trimSlash(root: string): string {
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/** The text with each half of a surrogate pair (which has no UTF-8 form) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 /**
  * A value as it goes into a path segment, a form body, a query or a route: percent-encoded as a URI
  * component. Half of a surrogate pair has no UTF-8 form and would make the encoder throw; it becomes
@@ -25,7 +30,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  */
 export function encodeValue(value: Text): string {
   const text = value === null || value === undefined ? '' : String(value);
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURIComponent(wellFormed(text));
 }
 
 /** `piece/piece/.../` after the API root: every piece encoded, a slash after each. */

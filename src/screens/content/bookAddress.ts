@@ -1,4 +1,4 @@
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+import { wellFormed } from '../../api/address';
 
 /**
  * A book file's address as the system browser gets it: percent-encoded as a whole, as `encodeURI` does.
@@ -7,5 +7,5 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * pair has no UTF-8 form and would make the encoder throw; it becomes the replacement character.
  */
 export function bookFileAddress(address: string): string {
-  return encodeURI(address.replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURI(wellFormed(address));
 }
