@@ -237,7 +237,7 @@ export type ParamArgs<N extends RouteName> = [N] extends [BareRouteName]
   ? [params?: RouteParams<N>]
   : [params: RouteParams<N>];
 
-/** The parameter specifications of a route, in building order. */
+/** The parameters of a route as written in its row, in building order. */
 export function paramSpecs(name: RouteName): readonly ParamSpec[] {
   return ROUTE_TABLE[name].params;
 }

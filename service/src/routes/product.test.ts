@@ -95,7 +95,7 @@ describe('the market catalogue', () => {
     expect(DEMO_PRODUCTS.some((p) => typeof p.harga === 'string')).toBe(true);
   });
 
-  it('reads a product with its price, specification, gallery in order and owner', async () => {
+  it('reads a product with its price, details (stock, weight, size), gallery in order and owner', async () => {
     const service = await startService();
     const answer = await service.get(`product/read/${productId(service, 'kopi-bubuk')}`);
     expect(answer).toEqual({

@@ -207,7 +207,7 @@ describe('rivamarket-read', () => {
   const open = (answer: unknown, extra: Answers = {}) =>
     openApp('rivamarket-read?action=read&id=7', { answers: { 'GET product/read/7': answer, ...extra } });
 
-  it('lays out the product in order: picture, name, price, description, specification', async () => {
+  it('lays out the product in order: picture, name, price, description, product details', async () => {
     const { view, requests } = await open(product());
     await screen.findByRole('heading', { name: 'Kopi Gayo' });
     const body = view.container.querySelector('.product-read') as HTMLElement;

@@ -11,7 +11,7 @@ import { priceText } from './price';
 import './market.css';
 import './ProductCard.css';
 
-/** One product in full, with its specification, its gallery and the message to its owner. */
+/** One product in full, with its details (stock, weight, size), its gallery and the message to its owner. */
 export default function RivamarketReadScreen() {
   const { send } = useScreen();
   const params = useRouteParams('rivamarket-read');
