@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ROUTES } from '../shell/routes';
+import {
+  familyOf,
+  FAMILIES,
+  FIRST_SCREENS,
+  routeOf,
+  screenLoads,
+  type BuiltChunk,
+  type ScreenLoad,
+} from './chunkFamilies';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The production build's chunks, built in memory (nothing is written to dist/). */
+async function productionChunks(): Promise<BuiltChunk[]> {
+  vi.stubEnv('NODE_ENV', 'production');
+  try {
+    const result = await build({
+      root: ROOT,
+      configFile: `${ROOT}vite.config.ts`,
+      logLevel: 'silent',
+      build: { write: false, emptyOutDir: false },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+    return outputs.flatMap((output) =>
+      output.output.flatMap((file): BuiltChunk[] =>
+        file.type === 'chunk'
+          ? [
+              {
+                fileName: file.fileName,
+                isEntry: file.isEntry,
+                facade: file.facadeModuleId?.replace(ROOT, '') ?? null,
+                modules: Object.keys(file.modules).map((id) => id.replace(ROOT, '')),
+                imports: file.imports,
+                css: [...(file.viteMetadata?.importedCss ?? [])],
+              },
+            ]
+          : [],
+      ),
+    );
+  } finally {
+    vi.unstubAllEnvs();
+  }
+}
+
+const chunk = (fileName: string, parts: Partial<BuiltChunk> = {}): BuiltChunk => ({
+  fileName,
+  isEntry: false,
+  facade: null,
+  modules: [],
+  imports: [],
+  css: [],
+  ...parts,
+});
+
+describe('the families of screen code', () => {
+  it.each([
+    ['src/shell/dashboard/DashboardScreen.tsx', 'index', 'index'],
+    ['src/screens/account/login.tsx', 'account', 'login'],
+    ['src/screens/classes/kelas-modul-forum-isi.tsx', 'classes', 'kelas-modul-forum-isi'],
+    ['src/screens/community/PostCard.tsx', 'community', null],
+    ['src/screens/rewards/price.ts', 'rewards', null],
+    ['src/shell/furniture/RichText.tsx', null, null],
+    ['src/api/endpoints/kelas.ts', null, null],
+    ['node_modules/preact/dist/preact.module.js', null, null],
+  ])('%s: family %s, route %s', (module, family, route) => {
+    expect(familyOf(module)).toBe(family);
+    expect(routeOf(module)).toBe(route);
+  });
+
+  // A small build: the entry, shared shell code, and three screens of two families.
+  const SAMPLE = [
+    chunk('entry.js', { isEntry: true, modules: ['src/main.tsx', 'src/shell/App.tsx'], css: ['entry.css'] }),
+    chunk('login.js', {
+      facade: 'src/screens/account/login.tsx',
+      modules: ['src/screens/account/login.tsx'],
+      imports: ['entry.js', 'Field.js'],
+      css: ['account.css'],
+    }),
+    chunk('Field.js', {
+      modules: ['src/shell/furniture/Field.tsx'],
+      imports: ['entry.js'],
+      css: ['Field.css'],
+    }),
+    chunk('home.js', {
+      facade: 'src/screens/community/home.tsx',
+      modules: ['src/screens/community/home.tsx'],
+      imports: ['entry.js', 'shared.js'],
+    }),
+    chunk('kelas.js', {
+      facade: 'src/screens/classes/kelas.tsx',
+      modules: ['src/screens/classes/kelas.tsx'],
+      imports: ['entry.js', 'shared.js'],
+    }),
+    // Put together because both screens use it: a class card beside shell code.
+    chunk('shared.js', {
+      modules: ['src/shell/furniture/Skeleton.tsx', 'src/screens/classes/ClassCard.tsx'],
+      imports: ['entry.js'],
+    }),
+  ];
+
+  it('follows static imports from the entry and the screen chunk, style sheets included', () => {
+    const login = screenLoads(SAMPLE).find((load) => load.route === 'login');
+    expect(login).toEqual({
+      route: 'login',
+      family: 'account',
+      chunks: ['entry.js', 'login.js', 'Field.js'],
+      css: ['entry.css', 'account.css', 'Field.css'],
+      foreign: [],
+    });
+  });
+
+  it("finds a shared chunk that carries one family's screen code into another family's screen", () => {
+    const foreign = Object.fromEntries(screenLoads(SAMPLE).map((load) => [load.route, load.foreign]));
+    expect(foreign).toEqual({
+      login: [],
+      home: ['src/screens/classes/ClassCard.tsx (classes) in shared.js'],
+      kelas: [],
+    });
+  });
+
+  it('finds screen code in the entry, which every screen loads', () => {
+    const [entry, ...rest] = SAMPLE as [BuiltChunk, ...BuiltChunk[]];
+    const heavy = { ...entry, modules: [...entry.modules, 'src/screens/account/login.tsx'] };
+    const foreign = screenLoads([heavy, ...rest]).find((load) => load.route === 'kelas')?.foreign;
+    expect(foreign).toEqual(['src/screens/account/login.tsx (account) in entry.js']);
+  });
+
+  describe('in the production build', () => {
+    let loads: ScreenLoad[];
+    beforeAll(async () => {
+      loads = screenLoads(await productionChunks());
+    }, 60_000);
+
+    it('every built screen has its own chunk and no other family’s code in what it loads', () => {
+      const built = [...ROUTES.values()].filter((entry) => !entry.placeholder).map((entry) => entry.name);
+      expect(loads.map((load) => load.route).sort()).toEqual([...built].sort());
+      expect(loads.flatMap((load) => load.foreign.map((found) => `${load.route}: ${found}`))).toEqual([]);
+    });
+
+    it.each(FAMILIES)('the first screen of %s loads its own family’s code and shared code only', (family) => {
+      const load = loads.find((candidate) => candidate.route === FIRST_SCREENS[family]);
+      expect(load?.family).toBe(family);
+      expect(load?.foreign).toEqual([]);
+    });
+  });
+});
