@@ -1,5 +1,5 @@
 import { build } from 'vite';
-import { BENCH, OUT, OUT_APP, OUT_BASELINE, REPO } from './paths';
+import { BENCH, OUT, OUT_APP, OUT_BASELINE, OUT_LIST, REPO } from './paths';
 
 const TARGET = { target: 'es2022', modulePreload: { polyfill: false } } as const;
 
@@ -14,13 +14,19 @@ export async function buildPages(serviceRoot: string): Promise<void> {
     logLevel: 'warn',
     build: { outDir: OUT_APP, emptyOutDir: true },
   });
-  await build({ configFile: `${BENCH}vite.config.ts` });
+  await build({ configFile: `${BENCH}vite.config.ts`, build: { outDir: OUT_LIST } });
   await build({
     configFile: false,
     root: `${BENCH}baseline`,
     base: '/baseline/',
     logLevel: 'warn',
-    build: { ...TARGET, outDir: OUT_BASELINE, emptyOutDir: true },
+    build: {
+      ...TARGET,
+      outDir: OUT_BASELINE,
+      emptyOutDir: true,
+      // The list views and, on a page of its own, the reader view with its sanitiser.
+      rollupOptions: { input: [`${BENCH}baseline/index.html`, `${BENCH}baseline/reader.html`] },
+    },
   });
   await build({
     configFile: false,
