@@ -6,6 +6,8 @@ import { REPO } from './paths';
 
 export interface RunningService {
   root: string;
+  /** The service's own process, whose memory the service load figures read. */
+  pid: number;
   /** Puts the seeded demo data back, so the exercise questions are unanswered again. */
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -49,7 +51,7 @@ export async function startService(port: number, appOrigin: string): Promise<Run
     const response = await fetch(`${root}/test/reset`, { method: 'POST' });
     if (!response.ok) throw new Error(`the service's reset answered ${response.status}`);
   };
-  return { root, reset, stop };
+  return { root, pid: child.pid ?? 0, reset, stop };
 }
 
 async function waitForHealth(root: string, child: ChildProcess): Promise<void> {

@@ -5,11 +5,17 @@ export type Db = Database.Database;
 /**
  * Opens (or creates) a database file; ':memory:' gives a throw-away one. The tables come from the
  * migrations (`seed` in seed.ts applies the ones the database lacks).
+ *
+ * A file is kept in WAL mode with `synchronous = FULL`: each commit is synced to the log before its
+ * answer is sent, so a write answered "OK" outlives a killed service and a power cut alike.
  */
 export function openDatabase(filename = ':memory:'): Db {
   const db = new Database(filename);
   db.pragma('foreign_keys = ON');
-  if (filename !== ':memory:') db.pragma('journal_mode = WAL');
+  if (filename !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+  }
   return db;
 }
 
