@@ -35,6 +35,10 @@ export interface PhoneOptions {
    * (the app itself) that has no switch for it.
    */
   dropTimer?: number;
+  /** Count the items of the list area, whatever their card (the list screens). */
+  listItems?: boolean;
+  /** The element the probe marks when it first holds text (a reader's content). */
+  element?: string;
 }
 
 /** A fresh context and page with the probe, the CPU slowdown and, if given, a filled session store. */
@@ -46,6 +50,9 @@ export async function openPhonePage(
   const context = await browser.newContext(PHONE);
   if (options.cardClass)
     await context.addInitScript({ content: `window.benchCardClass = ${JSON.stringify(options.cardClass)};` });
+  if (options.listItems) await context.addInitScript({ content: 'window.benchListItems = true;' });
+  if (options.element)
+    await context.addInitScript({ content: `window.benchElement = ${JSON.stringify(options.element)};` });
   if (options.dropTimer !== undefined) {
     const ms = options.dropTimer;
     await context.addInitScript({

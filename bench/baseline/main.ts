@@ -2,7 +2,7 @@
 // with plain DOM calls. `?view=front` lays out the front-page articles once; `?view=list` pages through
 // the article list ten at a time as the content area is scrolled to the end; `?view=feed` does the same
 // with member posts (the app's post card markup and style) and inserts the posts a pull-down brings above
-// the top one. `?wait=0` drops the wait between the scroll and the next page.
+// the top one; `?view=items` pages through any list screen's endpoint with plain cards. `?wait=0` drops the wait between the scroll and the next page.
 import '../../src/screens/community/PostCard.css';
 
 interface Item {
@@ -30,12 +30,7 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function get<T = Item>(
-  path: string,
-  done: (items: T[]) => void,
-  fail: () => void,
-  field: 'datalist' | 'datapost' = 'datalist',
-): void {
+function get<T = Item>(path: string, done: (items: T[]) => void, fail: () => void, field = 'datalist'): void {
   const address = `${apiRoot}${path}/?callback=?&_=${Date.now() + requests++}`;
   fetch(address, { credentials: 'omit' })
     .then((response) => (response.ok ? response.json() : null))
@@ -241,7 +236,69 @@ function feed(): void {
   });
 }
 
+/** Fields that hold a picture address in the lists of the service. */
+const PICTURES = new Set(['gambar', 'avatar', 'mcontent']);
+/** Ids, counts and flags: a list card shows none of them. */
+const HIDDEN = /id$|^jml|^unlike$|^hapus|^lock$|^status$|^dijawab$|^premium$/;
+
+/** Any list's item as a plain card: its picture, its first text as the title, its other texts under it. */
+function itemCard(item: Record<string, unknown>): HTMLElement {
+  const article = element('article', 'bench-item');
+  const texts: string[] = [];
+  for (const [name, value] of Object.entries(item)) {
+    const shown = text(value);
+    if (shown === '') continue;
+    if (PICTURES.has(name)) article.append(picture(shown, 'bench-item-picture'));
+    else if (!HIDDEN.test(name)) texts.push(shown);
+  }
+  const body = element('div', 'bench-item-text');
+  texts.forEach((shown, i) => {
+    const line = element(i === 0 ? 'h3' : 'p', '');
+    line.textContent = shown;
+    body.append(line);
+  });
+  article.append(body);
+  return article;
+}
+
+/**
+ * `?view=items&path=…&field=…&limit=N`: any list screen's endpoint (`<start>` and `<limit>` in the
+ * path), paged with the loader's rule, each item a plain card.
+ */
+function items(): void {
+  const path = params.get('path') ?? '';
+  const field = params.get('field') ?? 'datalist';
+  const limit = Number(params.get('limit')) || LIMIT;
+  let start = 0;
+  let busy = true;
+  const page = () =>
+    get<Record<string, unknown>>(
+      path.replace('<start>', String(start)).replace('<limit>', String(limit)),
+      (found) => {
+        if (found.length === 0) {
+          message?.replaceChildren();
+          return;
+        }
+        const cards = document.createDocumentFragment();
+        for (const item of found) cards.append(itemCard(item));
+        list?.append(cards);
+        busy = false;
+      },
+      () => undefined,
+      field,
+    );
+  showSkeleton();
+  page();
+  content?.addEventListener('scroll', () => {
+    if (busy || !list || content.scrollTop + content.clientHeight <= list.offsetHeight) return;
+    busy = true;
+    start += limit;
+    setTimeout(page, wait);
+  });
+}
+
 const view = params.get('view');
 if (view === 'list') paged();
 else if (view === 'feed') feed();
+else if (view === 'items') items();
 else front();

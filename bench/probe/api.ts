@@ -20,6 +20,12 @@ export interface QuestionMark {
   frame: number | null;
 }
 
+/** When the element a reader page names first held text, after a forced layout, and the next frame. */
+export interface ElementMark {
+  laidOut: number;
+  frame: number | null;
+}
+
 export interface ResourceTime {
   name: string;
   startTime: number;
@@ -44,8 +50,13 @@ export interface ProbeApi {
   /** Resource timings whose address contains `part`. */
   resources(part: string): ResourceTime[];
   longTasks(): LongTask[];
-  /** Scrolls the element to its end; returns the time of the scroll, or null if it is missing. */
+  /**
+   * Scrolls the element to its end; returns the time of the scroll, or null if it is missing. Where the
+   * element cannot move (too short, or at its end already) it gets a scroll event all the same.
+   */
   scrollToEnd(selector: string): number | null;
+  /** Resolves with the mark of the element named by `window.benchElement`, or null after `timeoutMs`. */
+  element(timeoutMs: number): Promise<ElementMark | null>;
   /**
    * Resolves with the first question mark of an element other than `otherThan` (any when null); with
    * `answered`, only one showing a verdict and a chosen choice. Null after `timeoutMs`.
@@ -68,3 +79,6 @@ export const POST_CARD_CLASS = 'post-card';
 
 /** An exercise's question: it counts once it sits in the question area with its text and choices. */
 export const QUESTION_CLASS = 'question';
+
+/** The list area of a list screen, app and baseline alike: `window.benchListItems` counts its items. */
+export const LIST_AREA = '.content-area [data-area="list"]';

@@ -5,8 +5,10 @@
 // click the bench asks it to, and lets the bench scroll.
 import {
   CARD_CLASS,
+  LIST_AREA,
   QUESTION_CLASS,
   type CardMark,
+  type ElementMark,
   type LongTask,
   type ProbeApi,
   type QuestionMark,
@@ -16,9 +18,24 @@ const marks: CardMark[] = [];
 const longTasks: LongTask[] = [];
 const waiters: { count: number; resolve: (mark: CardMark) => void }[] = [];
 // The feed pages count post cards: they say so before the probe runs.
-const cardClass = (window as { benchCardClass?: string }).benchCardClass ?? CARD_CLASS;
+const pageSettings = window as { benchCardClass?: string; benchListItems?: boolean; benchElement?: string };
+const cardClass = pageSettings.benchCardClass ?? CARD_CLASS;
 const cards = document.getElementsByClassName(cardClass);
+// The list screens count whatever items their list area holds, whatever their card.
+const countsListItems = pageSettings.benchListItems === true;
 let counted = 0;
+
+function listArea(): Element | null {
+  return document.querySelector(LIST_AREA);
+}
+
+function cardCount(): number {
+  return countsListItems ? (listArea()?.childElementCount ?? 0) : cards.length;
+}
+
+function lastCard(count: number): Element | null | undefined {
+  return countsListItems ? listArea()?.lastElementChild : cards[count - 1];
+}
 
 performance.setResourceTimingBufferSize(10_000);
 
@@ -123,11 +140,11 @@ window.addEventListener(
 );
 
 new MutationObserver(() => {
-  const count = cards.length;
+  const count = cardCount();
   if (count === counted) return;
   counted = count;
   if (count === 0) return;
-  cards[count - 1]?.getBoundingClientRect();
+  lastCard(count)?.getBoundingClientRect();
   const mark: CardMark = { count, laidOut: performance.now(), frame: null };
   marks.push(mark);
   requestAnimationFrame(() => {
@@ -149,6 +166,26 @@ new MutationObserver(noteQuestions).observe(document, {
   attributes: true,
   attributeFilter: ['class'],
 });
+
+// A reader's content: the first time the element the page names holds text, after a forced layout.
+let elementMark: ElementMark | null = null;
+const elementWaiters: ((mark: ElementMark) => void)[] = [];
+const elementSelector = pageSettings.benchElement;
+if (elementSelector) {
+  const observer = new MutationObserver(() => {
+    const element = document.querySelector(elementSelector);
+    if (!element || !element.textContent?.trim()) return;
+    observer.disconnect();
+    (element.lastElementChild ?? element).getBoundingClientRect();
+    const mark: ElementMark = { laidOut: performance.now(), frame: null };
+    elementMark = mark;
+    requestAnimationFrame(() => {
+      mark.frame = performance.now();
+    });
+    for (const resolve of elementWaiters.splice(0)) resolve(mark);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
 
 const api: ProbeApi = {
   cards(count, timeoutMs) {
@@ -194,8 +231,25 @@ const api: ProbeApi = {
     const element = document.querySelector(selector);
     if (!element) return null;
     const at = performance.now();
+    const before = element.scrollTop;
     element.scrollTop = element.scrollHeight;
+    // A list too short to scroll, or one already at its end, gets no scroll event from the browser:
+    // the page is told of the scroll as a finger's would tell it.
+    if (element.scrollTop === before) element.dispatchEvent(new Event('scroll'));
     return at;
+  },
+  element(timeoutMs) {
+    if (elementMark) return Promise.resolve(elementMark);
+    return new Promise((resolve) => {
+      const waiter = (mark: ElementMark) => resolve(mark);
+      elementWaiters.push(waiter);
+      setTimeout(() => {
+        const at = elementWaiters.indexOf(waiter);
+        if (at < 0) return;
+        elementWaiters.splice(at, 1);
+        resolve(null);
+      }, timeoutMs);
+    });
   },
   question(answered, otherThan, timeoutMs) {
     const waiter = { answered, otherThan };
