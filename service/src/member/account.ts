@@ -20,12 +20,15 @@ export async function login(ctx: ServiceContext, form: Form, root: string, addre
   const user = userByLogin(ctx.db, f.username);
   // By id, so that guesses by user name and by e-mail count for the same account.
   const account = user ? `user:${user.id}` : `name:${f.username.trim().toLowerCase()}`;
-  const attempt = ctx.loginThrottle.begin([account, `address:${address}`]);
+  const attempt = ctx.loginThrottle.begin([account], [`address:${address}`]);
   if (!attempt) return fail(MSG.loginThrottled);
   const valid = user
     ? await verifyPassword(f.password, user.password_hash)
     : await verifyAgainstDecoy(f.password);
-  if (!user || !valid) return fail(MSG.loginFailed);
+  if (!user || !valid) {
+    attempt.failed();
+    return fail(MSG.loginFailed);
+  }
   attempt.succeeded();
   const deviceId = (field(form, 'deviceid') ?? '').trim();
   recordLogin(ctx.db, user.id, deviceId.length <= MAX_DEVICE_ID ? deviceId : '', nowIso());

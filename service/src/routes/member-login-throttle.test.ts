@@ -65,6 +65,19 @@ describe('member/login throttle', () => {
     expect(messages.filter((m) => m === MSG.loginThrottled)).toHaveLength(20 - MAX_FAILED_LOGINS);
   });
 
+  it('lets a class sign in at the same moment from one address', async () => {
+    const { signIn } = await throttled();
+    const accounts = ['siswa.demo', 'siswa.baru', 'siswa.premium'];
+    const answers = await Promise.all(
+      Array.from({ length: 3 * MAX_FAILED_LOGINS }, (_, n) =>
+        signIn(accounts[n % 3] ?? '', PASSWORD, '10.0.4.1'),
+      ),
+    );
+    expect(answers.filter((answer) => (answer as { status: string }).status === 'OK')).toHaveLength(
+      answers.length,
+    );
+  });
+
   it('starts afresh after POST /test/reset', async () => {
     const { app, signIn, fail } = await throttled();
     await fail(MAX_FAILED_LOGINS, () => signIn('siswa.demo', 'salah'));
