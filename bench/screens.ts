@@ -125,6 +125,8 @@ export async function prepareScreens(
   only: ReadonlySet<string> | undefined,
 ): Promise<{ lists: ListScreenCase[]; readers: ReaderCase[] }> {
   const wanted = (screen: string) => !only || only.has(screen);
+  const unknown = [...(only ?? [])].filter((name) => !(name in LIST_ENDPOINTS || name in READER_ENDPOINTS));
+  if (unknown.length > 0) throw new Error(`--screens: no list screen or reader named ${unknown.join(', ')}`);
   const values = { ...samples.values, userid };
   const lists: ListScreenCase[] = [];
   for (const screen of (Object.keys(LIST_ENDPOINTS) as ListScreenName[]).filter(wanted)) {
@@ -159,6 +161,9 @@ export async function prepareScreens(
 export interface ScreenListRun {
   /** From opening to the first cards laid out (ten, or the first page), ms. */
   openToFirstCards: number;
+  /** From opening to the first page's request leaving, and to its answer's last byte, ms. */
+  firstSent: number;
+  firstArrived: number;
   /** Per appended page, from its answer's last byte to its items laid out, ms. */
   pages: number[];
   appendTotal: number;
@@ -170,6 +175,8 @@ export interface ScreenListRun {
 export interface ReaderRun {
   /** From opening to the item's content laid out, ms. */
   openToLaidOut: number;
+  /** From opening to the item's request leaving, ms. */
+  sent: number;
   /** From the item's answer's last byte to its content laid out, ms. */
   answerToLaidOut: number;
 }
@@ -221,6 +228,8 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
     const marks = await probe(page, 'marks');
     const part = list.answers.path.slice(0, list.answers.path.indexOf('<start>'));
     const answers = await probe(page, 'resources', part);
+    const opening = answers.find((answer) => screenPageStart(list.answers, answer.name) === 0);
+    if (!opening?.responseEnd) throw new Error(`${list.screen}: no timing of the first page on ${url}`);
     const pages: number[] = [];
     let lastLaidOut = 0;
     for (let n = 1; n <= SCREEN_APPENDED_PAGES; n++) {
@@ -237,6 +246,8 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
     );
     return {
       openToFirstCards: first.laidOut,
+      firstSent: opening.startTime,
+      firstArrived: opening.responseEnd,
       pages,
       appendTotal: pages.reduce((sum, ms) => sum + ms, 0),
       longestTask: Math.max(0, ...during.map((task) => task.duration)),
@@ -257,6 +268,7 @@ function openReader(browser: Browser, url: string, reader: ReaderCase, setup: Sc
       throw new Error(`${reader.screen}: content laid out before its answer arrived on ${url}`);
     return {
       openToLaidOut: shown.laidOut,
+      sent: arrived.startTime,
       answerToLaidOut: shown.laidOut - arrived.responseEnd,
     } satisfies ReaderRun;
   });
