@@ -20,6 +20,8 @@ describe('getvar', () => {
     ['a[0]', 'a0=1', undefined],
     ['id', 'id=5#more&id=6', '5'],
     ['id', 'id=1&id=2', '1'],
+    ['', 'x=1', undefined],
+    ['', '=5&x=1', '5'],
   ])('%s in ?%s', (name, query, expected) => {
     expect(getvar(name, at(query))).toBe(expected);
   });

@@ -70,7 +70,8 @@ export function getvar(name: string, address: string = window.location.href): st
   let from = 0;
   for (;;) {
     const at = address.indexOf(name, from);
-    if (at === -1) return undefined;
+    // From past the end, an empty name is still found at the end: there the search is over.
+    if (at === -1 || at < from) return undefined;
     from = at + 1;
     const before = address[at - 1];
     if (at === 0 || (before !== '?' && before !== '&')) continue;
