@@ -44,6 +44,8 @@ export async function demoSession(root: string): Promise<Session> {
 /** Opens every page of this test with `session` in the session store, as after a sign-in. */
 export async function useSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript((stored) => {
+    // Init scripts run in every frame too; an embed's error page denies storage and would throw.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
   }, session);
 }

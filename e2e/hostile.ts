@@ -34,6 +34,7 @@ type Schema = TSchema & {
   type?: string | string[];
   properties?: Record<string, Schema>;
   items?: Schema;
+  required?: string[];
 };
 
 /** Items put in every list: enough for a screen to lay out more than one card. */
@@ -75,6 +76,35 @@ export function hostileValue(schema: Schema, payload: string, name = ''): unknow
   if (type.includes('boolean')) return true;
   if (type.includes('null')) return null;
   return payload;
+}
+
+/**
+ * The leanest value of `schema`: constants stay, optional fields are left out, lists are empty, texts
+ * empty, numbers 0 and flags false. As an answer it is the "OK" of a member with nothing yet: no class
+ * code, no nickname, no items.
+ */
+export function leanValue(schema: Schema): unknown {
+  if (schema.const !== undefined) return schema.const;
+  if (schema.enum) return schema.enum[0];
+  const members = schema.anyOf ?? schema.oneOf;
+  if (members) {
+    const text = members.find((member) => kinds(member).includes('string'));
+    return leanValue(text ?? members[0] ?? {});
+  }
+  const type = kinds(schema);
+  if (type.includes('object') || schema.properties) {
+    const required = new Set(schema.required ?? []);
+    return Object.fromEntries(
+      Object.entries(schema.properties ?? {})
+        .filter(([field]) => required.has(field))
+        .map(([field, fieldSchema]) => [field, leanValue(fieldSchema)]),
+    );
+  }
+  if (type.includes('array')) return [];
+  if (type.includes('number') || type.includes('integer')) return 0;
+  if (type.includes('boolean')) return false;
+  if (type.includes('null') && !type.includes('string')) return null;
+  return '';
 }
 
 function kinds(schema: Schema): string[] {

@@ -1,17 +1,21 @@
 import { ROUTES } from '../src/shell/routes';
 import { ROUTE_NAMES, ROUTE_TABLE, type RouteName, type RouteRow } from '../src/shell/routeNames';
 
-// The browser checks cover every route of the app's route table whose screen is built: a route is
-// checked from the day its row leads to a screen instead of the placeholder.
+// The browser checks cover every route of the app's route table: a route shows its own screen or, while
+// the feature is not offered, the shared placeholder screen, and both kinds ship and are checked.
 
 export interface BuiltRoute {
   name: RouteName;
   row: RouteRow;
+  /** True when the route shows the placeholder screen. */
+  placeholder: boolean;
 }
 
-export const BUILT_ROUTES: BuiltRoute[] = ROUTE_NAMES.filter((name) => !ROUTES.get(name)?.placeholder).map(
-  (name) => ({ name, row: ROUTE_TABLE[name] }),
-);
+export const BUILT_ROUTES: BuiltRoute[] = ROUTE_NAMES.map((name) => ({
+  name,
+  row: ROUTE_TABLE[name],
+  placeholder: ROUTES.get(name)?.placeholder ?? false,
+}));
 
 /** One parameter of a row: `key`, `key?` (may be left out), `key=value` and `key=value?` (fixed value). */
 function readParam(param: string): { key: string; fixed?: string; optional: boolean } {

@@ -2,13 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
-import { endpointOf, hostileValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
+import { startFindings } from './findings';
+import { endpointOf, hostileValue, leanValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
 import { BUILT_ROUTES, routeWith } from './routeTable';
 import { watchErrors } from './support';
 
-// Every built screen of the route table under the same checks: its heading, title, focus and
-// accessibility against the reference service; its layout against a broken service; and no script from
-// hostile answers.
+// Every screen of the route table under the same checks: its heading, title, focus and accessibility
+// against the reference service; its layout against a broken service; answers that arrive after it was
+// left; and no script from hostile answers. Each test counts its findings (`findings.ts`).
 
 const API = '/api/android/index.php/';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -61,6 +62,8 @@ test.describe('signed in against the reference service', () => {
     test(`${route.name}: its title is the heading and the page title, focus moves there, axe finds nothing serious`, async ({
       page,
     }) => {
+      const findings = startFindings('axe incl. dialogs', route.name);
+      const errors = watchErrors(page);
       const address = routeWith(route, (key) =>
         key === 'id' ? samples.ids[route.name] : samples.values[key],
       );
@@ -80,7 +83,7 @@ test.describe('signed in against the reference service', () => {
         await expect(page.locator('.toolbar-title')).toHaveText(name);
       await expect(page).toHaveTitle(name);
       await expect(heading).toBeFocused();
-      expect(await axeFindings(page)).toEqual([]);
+      findings.none('violations', await axeFindings(page));
 
       for (const opener of DIALOG_OPENERS) {
         const control = page.locator(`main ${opener}`).first();
@@ -88,11 +91,12 @@ test.describe('signed in against the reference service', () => {
         await control.click();
         const dialog = page.locator('dialog[open]');
         await expect(dialog).toBeVisible();
-        expect(await axeFindings(page), `with the dialog of ${opener} open`).toEqual([]);
-        test.info().annotations.push({ type: 'dialog checked', description: opener });
+        findings.none('violations', await axeFindings(page), `with the dialog of ${opener} open`);
+        findings.figure('dialogs checked', 1);
         await page.keyboard.press('Escape');
         await expect(dialog).toHaveCount(0);
       }
+      findings.none('uncaught errors', errors.map(String));
     });
   }
 });
@@ -125,6 +129,7 @@ test.describe('against a broken service', () => {
         page,
         service,
       }) => {
+        const findings = startFindings(failure, route.name);
         const errors = watchErrors(page);
         await useSession(page, STUB_SESSION);
         await page.route(`${service.root}/**`, answer);
@@ -134,9 +139,103 @@ test.describe('against a broken service', () => {
         await expect(page.locator('.toolbar')).toBeVisible();
         await expect(page.locator('.bottom-bar')).toHaveCount(route.row.bar ? 1 : 0);
         if (route.row.bar) await expect(page.locator('.bottom-bar')).toBeVisible();
-        expect(errors.map(String)).toEqual([]);
+        findings.none('uncaught errors', errors.map(String));
       });
     }
+  }
+});
+
+/**
+ * The rounds of each late-answer check: how the screen is left while its answers are held (by the back
+ * history, or by opening another route), and the "OK" answers then released: every field filled, or the
+ * leanest answer, which takes the branches that open another screen (no class code, no nickname).
+ */
+const LATE_ROUNDS = [
+  { leave: 'going back', answers: 'full' },
+  { leave: 'opening another route', answers: 'lean' },
+] as const;
+
+/** Chromium's own line for a picture or file that failed to load; the generated answers name none that exist. */
+const RESOURCE_FAILURE = /^Failed to load resource/;
+
+/** What shows on the current screen: address, heading, open dialogs, toasts and the content's text. */
+const screenState = (page: Page) =>
+  page.evaluate(() => {
+    const heading = document.querySelector('h1');
+    return {
+      address: window.location.hash,
+      heading: heading?.textContent?.trim() || heading?.querySelector('img')?.alt.trim() || '',
+      dialogs: document.querySelectorAll('dialog[open]').length,
+      toasts: document.querySelectorAll('.toast').length,
+      content: document.querySelector('main')?.textContent ?? '',
+    };
+  });
+
+test.describe('answers arriving after the screen was left', () => {
+  for (const route of BUILT_ROUTES) {
+    test(`${route.name}: its answers held until it is left change nothing on the next screen`, async ({
+      page,
+      service,
+    }) => {
+      const findings = startFindings('late answers', route.name);
+      const errors = watchErrors(page);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !RESOURCE_FAILURE.test(message.text()))
+          consoleErrors.push(message.text());
+      });
+      await useSession(page, STUB_SESSION);
+      // The screen under test gets no answer while it is shown; the next screen is answered at once.
+      let held: Route[] | undefined;
+      await page.route(`${service.root}/**`, (request) => {
+        if (!new URL(request.request().url()).pathname.startsWith(API)) return request.continue();
+        if (held) held.push(request);
+        else return okAnswer(request, 'full');
+      });
+      const address = routeWith(route, anyValue);
+      // Opened from another screen, as a screen change inside the app; left to that screen again.
+      const other = route.name === 'login' ? 'lupapassword' : 'login';
+      await page.goto(`/#/${other}`);
+      await expect(page.locator('h1')).toBeFocused();
+
+      for (const { leave, answers } of LATE_ROUNDS) {
+        const waiting: Route[] = [];
+        held = waiting;
+        await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
+        await expect(page).toHaveURL(`/#/${address}`);
+        await expect(page.locator('h1')).toHaveCount(1);
+        await settle(page);
+        held = undefined;
+        if (leave === 'going back') await page.goBack();
+        else await page.evaluate((target) => (window.location.hash = `#/${target}`), other);
+        await expect(page).toHaveURL(`/#/${other}`);
+        await expect(page.locator('h1')).toBeFocused();
+        await settle(page);
+
+        const before = await screenState(page);
+        consoleErrors.length = 0;
+        // Fulfilling a request that the screen has aborted delivers nothing: the sound case, counted.
+        for (const late of waiting) await okAnswer(late, answers).catch(() => undefined);
+        await settle(page);
+        findings.figure('late answers', waiting.length);
+        findings.figure(
+          'late answers aborted by the screen',
+          waiting.filter((late) => late.request().failure() !== null).length,
+        );
+        const after = await screenState(page);
+        findings.none(
+          'violations',
+          [
+            ...(Object.keys(before) as (keyof typeof before)[])
+              .filter((key) => before[key] !== after[key])
+              .map((key) => `${key}: ${JSON.stringify(before[key])} became ${JSON.stringify(after[key])}`),
+            ...consoleErrors.map((text) => `console error: ${text}`),
+          ],
+          `after ${leave} from ${route.name}, ${waiting.length} late answers`,
+        );
+      }
+      findings.none('uncaught errors', errors.map(String));
+    });
   }
 });
 
@@ -204,6 +303,7 @@ test.describe('against a hostile service', () => {
         context,
         service,
       }) => {
+        const findings = startFindings(`XSS: ${kind}`, route.name);
         const payload = PAYLOADS[kind];
         const errors = watchErrors(page);
         const followed: string[] = [];
@@ -219,7 +319,7 @@ test.describe('against a hostile service', () => {
         await page.goto(address);
         await expect(page.locator('h1')).toHaveCount(1);
         await settle(page);
-        expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+        findings.none('violations', await page.evaluate(unsafeMarkup));
 
         for (let tap = 0; tap < TAPS; tap++) {
           // A menu left open (one that only its own button closes) would cover the next control.
@@ -233,14 +333,14 @@ test.describe('against a hostile service', () => {
           if (!(await control.isVisible())) break;
           await control.click({ timeout: 2000 });
           await settle(page);
-          expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+          findings.none('violations', await page.evaluate(unsafeMarkup));
           // A confirmation is answered yes, so that the action behind it runs with the hostile answer;
           // the alert that may follow is dismissed.
           const accept = page.locator('dialog[open] .modal-button:not(.secondary)');
           for (let answered = 0; answered < 3 && (await accept.isVisible()); answered++) {
             await accept.click();
             await settle(page);
-            expect(await page.evaluate(unsafeMarkup)).toEqual([]);
+            findings.none('violations', await page.evaluate(unsafeMarkup));
           }
         }
 
@@ -251,13 +351,29 @@ test.describe('against a hostile service', () => {
             opened: win.__opened.filter((url) => /^\s*(javascript|data):/i.test(url)),
           };
         });
-        expect(seen).toEqual({ ran: [], opened: [] });
-        expect(followed.filter((url) => /^(javascript|data):/i.test(url))).toEqual([]);
-        expect(errors.map(String)).toEqual([]);
+        findings.none('scripts run', seen.ran);
+        findings.none('unsafe addresses followed', [
+          ...seen.opened,
+          ...followed.filter((url) => /^(javascript|data):/i.test(url)),
+        ]);
+        findings.none('uncaught errors', errors.map(String));
       });
     }
   }
 });
+
+/** A plain "OK" answer, full or lean: from the contract's schema, else the service's own answer. */
+async function okAnswer(route: Route, answers: 'full' | 'lean'): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  const endpoint = endpointOf(request.method(), decodeURIComponent(url.pathname.slice(API.length)));
+  const body = endpoint
+    ? answers === 'full'
+      ? hostileValue(endpoint.answer, 'Lumora')
+      : leanValue(endpoint.answer)
+    : await (await route.fetch()).json().catch(() => ({ status: 'OK' }));
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+}
 
 /** The hostile "OK" answer of a request: from the contract's answer schema, else the real answer poisoned. */
 async function hostileAnswer(route: Route, payload: string): Promise<void> {
