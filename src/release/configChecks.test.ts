@@ -431,4 +431,9 @@ describe('the bundle check', () => {
   ])('%s', (_case, files, expected) => {
     expect(bundleFindings(files)).toEqual(expected);
   });
+
+  it('admits the Google Maps key a phone build was given, and nothing else for it', () => {
+    const files = chunk(`key: "AIza${'x'.repeat(35)}"; window.lumoraPush = c;`);
+    expect(bundleFindings(files, true)).toEqual(['assets/app.js holds the push test control (lumoraPush)']);
+  });
 });

@@ -339,10 +339,12 @@ export function pageFindings(html: string): { policy: string | null; findings: F
   return { policy: metas[0]?.getAttribute('content') ?? null, findings };
 }
 
+const GOOGLE_KEY = 'a Google API key';
+
 /** What must never be in the app's release files, each with the sentence that names it. */
 const FORBIDDEN: [RegExp, string][] = [
   [/-----BEGIN [A-Z ]*(PRIVATE KEY|CERTIFICATE)-----/, 'a private key or certificate'],
-  [/AIza[0-9A-Za-z_-]{35}/, 'a Google API key'],
+  [/AIza[0-9A-Za-z_-]{35}/, GOOGLE_KEY],
   [/\b(sk|rk)_(live|test)_[0-9A-Za-z]{10,}/, 'a secret API token (sk_/rk_)'],
   [/\bgh[pousr]_[0-9A-Za-z]{36}\b|\bgithub_pat_\w{20,}/, 'a GitHub token'],
   [/\bAKIA[0-9A-Z]{16}\b/, 'an AWS access key'],
@@ -355,10 +357,15 @@ const FORBIDDEN: [RegExp, string][] = [
   [/[#@]\s*sourceMappingURL=/, 'a source map reference'],
 ];
 
-/** The release bundle's files (name and text): no secret, key or test hook, and no source map. */
-export function bundleFindings(files: { name: string; text: string }[]): Finding[] {
+/**
+ * The release bundle's files (name and text): no secret, key or test hook, and no source map.
+ * `mapsKeyGiven`: the build was given its Google Maps key (`VITE_GOOGLE_MAPS_KEY`), which a phone
+ * build carries in its code by design, so a Google key is no finding there.
+ */
+export function bundleFindings(files: { name: string; text: string }[], mapsKeyGiven = false): Finding[] {
+  const forbidden = FORBIDDEN.filter(([, what]) => !(mapsKeyGiven && what === GOOGLE_KEY));
   return files.flatMap(({ name, text }) => [
     ...(name.endsWith('.map') ? [`${name} is a source map`] : []),
-    ...FORBIDDEN.filter(([pattern]) => pattern.test(text)).map(([, what]) => `${name} holds ${what}`),
+    ...forbidden.filter(([pattern]) => pattern.test(text)).map(([, what]) => `${name} holds ${what}`),
   ]);
 }

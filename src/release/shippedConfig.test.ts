@@ -163,7 +163,8 @@ describe('the release build of the web app', () => {
   for (const path of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
     it.skipIf(!existsSync(join(ROOT, path)))(`nor does the web app a sync copied into ${path}`, () => {
       const copied = filesUnder(join(ROOT, path));
-      expect(bundleFindings(copied)).toEqual([]);
+      // A phone build carries the Maps key it was synced with.
+      expect(bundleFindings(copied, true)).toEqual([]);
       const copiedPage = copied.find((file) => file.name === `${path}/index.html`);
       expect(copiedPage && pageFindings(copiedPage.text).findings).toEqual([]);
     });
