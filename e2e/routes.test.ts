@@ -175,9 +175,13 @@ test.describe('answers arriving after the screen was left', () => {
   for (const route of BUILT_ROUTES) {
     test(`${route.name}: its answers held until it is left change nothing on the next screen`, async ({
       page,
+      context,
       service,
     }) => {
       const findings = startFindings('late answers', route.name);
+      // A position, so that the map screens send their requests rather than ask for the GPS.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
       const errors = watchErrors(page);
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
