@@ -12,7 +12,11 @@ interface StartupDeps {
   signal: AbortSignal;
 }
 
-/** Runs on every screen once the device is ready: status bar colour, push token, tapped notifications. */
+/**
+ * Runs on every screen once the device is ready: status bar colour, push token, tapped notifications.
+ * On phones the push client listens from before the first screen, so a notification that opened the
+ * app waits for the first screen's handler here and opens its post once.
+ */
 export function runStartup({ platform, session, open, signal }: StartupDeps): void {
   void platform.ready.ready().then(() => {
     if (signal.aborted) return;

@@ -25,6 +25,10 @@ vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
 
 const listening = (name: string) => plugin.listeners.get(name)?.size ?? 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const tapOn = (postid: string) => ({
+  actionId: 'tap',
+  notification: { id: postid, data: { kanal: 'member', aksi: 'post', postid } },
+});
 
 describe('phone push client', () => {
   beforeEach(() => {
@@ -97,11 +101,76 @@ describe('phone push client', () => {
 
     unregister();
     await settle();
-    expect(listening('pushNotificationActionPerformed')).toBe(0);
+    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '3', data: {} } });
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 
-  it('rejects onTapped when the listener cannot be added', async () => {
+  it('rejects onTapped when the listener cannot be added, and listens on a later registration', async () => {
     plugin.addListener.mockRejectedValueOnce(new Error('not available'));
-    await expect(createCapacitorPush().onTapped(vi.fn())).rejects.toThrow('not available');
+    const push = createCapacitorPush();
+    await expect(push.onTapped(vi.fn())).rejects.toThrow('not available');
+
+    const handler = vi.fn();
+    await push.onTapped(handler);
+    plugin.emit('pushNotificationActionPerformed', tapOn('15'));
+    expect(handler).toHaveBeenCalledExactlyOnceWith({ kanal: 'member', aksi: 'post', postid: '15' });
+  });
+
+  it('listens from the start: a notification that opened the app reaches the first handler once', async () => {
+    const push = createCapacitorPush();
+    expect(listening('pushNotificationActionPerformed')).toBe(1);
+    plugin.emit('pushNotificationActionPerformed', tapOn('15'));
+
+    const first = vi.fn();
+    const second = vi.fn();
+    await push.onTapped(first);
+    await push.onTapped(second);
+    await settle();
+    expect(first).toHaveBeenCalledExactlyOnceWith({ kanal: 'member', aksi: 'post', postid: '15' });
+    expect(second).not.toHaveBeenCalled();
+
+    // One native listener for every handler: a later tap reaches each handler once.
+    expect(listening('pushNotificationActionPerformed')).toBe(1);
+    plugin.emit('pushNotificationActionPerformed', tapOn('16'));
+    expect(first.mock.calls).toEqual([
+      [expect.objectContaining({ postid: '15' })],
+      [expect.objectContaining({ postid: '16' })],
+    ]);
+    expect(second).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ postid: '16' }));
+  });
+
+  it('keeps a tap that came while no screen listened for the next handler, even one unregistered at once', async () => {
+    const push = createCapacitorPush();
+    const left = vi.fn();
+    (await push.onTapped(left))();
+    plugin.emit('pushNotificationActionPerformed', tapOn('15'));
+
+    const gone = vi.fn();
+    (await push.onTapped(gone))();
+    const next = vi.fn();
+    await push.onTapped(next);
+    await settle();
+    expect(left).not.toHaveBeenCalled();
+    expect(gone).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ postid: '15' }));
+  });
+
+  it.each([
+    ['prompt-with-rationale', true, true],
+    ['prompt', false, true],
+    ['granted', false, false],
+    ['denied', false, false],
+  ])('with the notification permission %s, shows its reason: %s, asks: %s', async (state, shows, asks) => {
+    plugin.checkPermissions.mockResolvedValueOnce({ receive: state });
+    const show = vi.fn();
+    void createCapacitorPush(show).getToken();
+    await settle();
+    expect(show.mock.calls).toEqual(shows ? [[expect.stringContaining('izin notifikasi')]] : []);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks ? 1 : 0);
+    const [shown = NaN, asked = NaN] = [show, plugin.requestPermissions].map(
+      (mock) => mock.mock.invocationCallOrder[0],
+    );
+    if (shows) expect(shown).toBeLessThan(asked);
+    expect(plugin.register).toHaveBeenCalledTimes(1);
   });
 });
