@@ -12,7 +12,8 @@ export type Count = (typeof COUNTS)[number];
 export interface FindingsRecord {
   family: string;
   route: string;
-  counts: Record<Count, number>;
+  /** The counts that the test looked for; a count it does not look for is absent. */
+  counts: Partial<Record<Count, number>>;
   /** Figures that are not faults, e.g. how many late answers were released. */
   figures: Record<string, number>;
 }
@@ -29,7 +30,7 @@ export function startFindings(family: string, route: string): Findings {
   const record: FindingsRecord = {
     family,
     route,
-    counts: Object.fromEntries(COUNTS.map((count) => [count, 0])) as Record<Count, number>,
+    counts: {},
     figures: {},
   };
   // The reporter reads the annotations when the test ends, so updating this one in place keeps the
@@ -39,7 +40,7 @@ export function startFindings(family: string, route: string): Findings {
   const update = () => (annotation.description = JSON.stringify(record));
   return {
     none(count, found, message) {
-      record.counts[count] += found.length;
+      record.counts[count] = (record.counts[count] ?? 0) + found.length;
       update();
       expect(found, message).toEqual([]);
     },

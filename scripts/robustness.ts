@@ -59,7 +59,8 @@ try {
 
 interface Family {
   routes: Set<string>;
-  counts: Record<Count, number>;
+  /** Per count, the sum over the family's tests; absent for counts the family does not look for. */
+  counts: Partial<Record<Count, number>>;
   failed: number;
   figures: Record<string, number>;
 }
@@ -70,7 +71,7 @@ function familyOf(name: string): Family {
   if (!family) {
     family = {
       routes: new Set(),
-      counts: Object.fromEntries(COUNTS.map((count) => [count, 0])) as Record<Count, number>,
+      counts: {},
       failed: 0,
       figures: {},
     };
@@ -92,7 +93,8 @@ for (const test of report.suites.flatMap(tests)) {
   if (test.status !== 'expected') family.failed++;
   if (!record) continue;
   family.routes.add(record.route);
-  for (const count of COUNTS) family.counts[count] += record.counts[count];
+  for (const [count, value] of Object.entries(record.counts) as [Count, number][])
+    family.counts[count] = (family.counts[count] ?? 0) + value;
   for (const [name, value] of Object.entries(record.figures))
     family.figures[name] = (family.figures[name] ?? 0) + value;
 }
@@ -107,16 +109,28 @@ const rows = names.map((name) => {
   return [
     name,
     String(family.routes.size),
-    ...COUNTS.map((count) => String(family.counts[count])),
+    ...COUNTS.map((count) => String(family.counts[count] ?? '—')),
     String(family.failed),
   ];
 });
 const widths = header.map((title, column) =>
   Math.max(title.length, ...rows.map((row) => row[column]!.length)),
 );
-const line = (cells: string[]) =>
-  `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join(' | ')} |`;
-const separator = `|${widths.map((width, column) => (column === 0 ? ':' : '-').padEnd(width + 1, '-') + (column === 0 ? '-' : ':')).join('|')}|`;
+/** A Markdown table row: the family name left-aligned, the figures right-aligned. */
+function line(cells: string[]): string {
+  const padded = cells.map((cell, column) =>
+    column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
+  );
+  return `| ${padded.join(' | ')} |`;
+}
+const separator = `|${widths.map((width, column) => (column === 0 ? `:${'-'.repeat(width + 1)}` : `${'-'.repeat(width + 1)}:`)).join('|')}|`;
+
+const LEGEND = [
+  'violations: serious or critical axe findings (axe); changes on the next screen (address, heading,',
+  'dialogs, toasts, content) or console errors once the late answers arrive (late answers); event-handler',
+  'or srcdoc attributes and javascript:/data: links or frames in the page (XSS). Against a broken service',
+  'a missing toolbar or bottom bar fails the test. "—": not looked for by that check.',
+];
 
 const placeholders = BUILT_ROUTES.filter((route) => route.placeholder).map((route) => route.name);
 const figures = new Map<string, number>();
@@ -137,6 +151,8 @@ const text = [
   separator,
   ...rows.map(line),
   '',
+  ...LEGEND,
+  '',
   ...[...figures].map(([name, value]) => `${name}: ${value}`),
 ].join('\n');
 
@@ -145,7 +161,7 @@ const incomplete = names.filter(
 );
 const missing = ORDER.filter((name) => !families.has(name));
 const found = [...families.values()].some(
-  (family) => family.failed > 0 || COUNTS.some((count) => family.counts[count] > 0),
+  (family) => family.failed > 0 || COUNTS.some((count) => (family.counts[count] ?? 0) > 0),
 );
 const verdict = [
   ...(found ? ['findings or failed tests above'] : []),
