@@ -55,7 +55,13 @@ export function PostCard({ post, form }: PostCardProps) {
 
   const text = asText(post.isi);
   const picture = isAbsent(post.mcontent) ? null : (
-    <img className="post-card-image" src={asText(post.mcontent)} alt="" loading="lazy" decoding="async" />
+    <img
+      className="post-card-image served-picture"
+      src={asText(post.mcontent)}
+      alt=""
+      loading="lazy"
+      decoding="async"
+    />
   );
   const comments = `${asText(post.jmlkomen)} komentar`;
 

@@ -10,7 +10,7 @@ export function AboveStrips({ above }: { above: readonly Above[] }) {
         if (piece.kind === 'heading')
           return (
             <div key={i} className="channel-heading">
-              <img className="channel-heading-icon" src={piece.icon} alt="" />
+              <img className="channel-heading-icon" src={piece.icon} alt="" width={96} height={96} />
               <p>{piece.text}</p>
             </div>
           );

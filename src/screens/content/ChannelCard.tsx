@@ -53,7 +53,7 @@ export function ChannelCard({
     );
   }
   const picture = card.layout === 'compact' && card.fixedPicture ? card.fixedPicture : asText(item.gambar);
-  const image = <img src={picture} alt="" loading="lazy" decoding="async" />;
+  const image = <img className="served-picture" src={picture} alt="" loading="lazy" decoding="async" />;
   return (
     <article className={`channel-card ${card.layout}`}>
       {open ? (

@@ -31,7 +31,12 @@ export function ChannelReader({ row }: { row: ReaderRow }) {
         // Focusable, so that the item's scrolling is reachable by keyboard where it holds no control.
         <article className="channel-reader" tabIndex={0} aria-label={asText(item.detailnama)}>
           {row.picture && (
-            <img className="channel-reader-picture" src={asText(item.detailgambar)} alt="" decoding="async" />
+            <img
+              className="channel-reader-picture served-picture"
+              src={asText(item.detailgambar)}
+              alt=""
+              decoding="async"
+            />
           )}
           <div className="channel-reader-body">
             <h2>{asText(item.detailnama)}</h2>

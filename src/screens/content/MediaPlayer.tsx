@@ -51,7 +51,7 @@ export function MediaPlayer({ choice, title }: { choice: MediaChoice; title: str
     case 'audio':
       return <audio className="media-own" src={choice.file} controls autoPlay />;
     case 'picture':
-      return <img className="media-picture" src={choice.address} alt="" decoding="async" />;
+      return <img className="media-picture served-picture" src={choice.address} alt="" decoding="async" />;
     case 'none':
       return null;
   }

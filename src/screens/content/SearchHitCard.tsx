@@ -14,7 +14,7 @@ export function SearchHitCard({ hit }: { hit: SearchHit }) {
   return (
     <article className="search-hit">
       <button type="button" className="search-hit-picture" onClick={open} aria-label={title}>
-        <img src={asText(hit.gambar)} alt="" loading="lazy" decoding="async" />
+        <img className="served-picture" src={asText(hit.gambar)} alt="" loading="lazy" decoding="async" />
       </button>
       <div className="search-hit-text">
         <span className="search-hit-section">{asText(hit.namasec)}</span>

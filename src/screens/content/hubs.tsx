@@ -42,7 +42,17 @@ function symbol(Icon: CardIcon, colour: string): CardIcon {
 /** A picture 60 points square. */
 function picture(address: string): CardIcon {
   return function PictureIcon() {
-    return <img className="hub-picture" src={address} alt="" width={60} height={60} />;
+    return (
+      <img
+        className="hub-picture"
+        src={address}
+        alt=""
+        width={60}
+        height={60}
+        loading="lazy"
+        decoding="async"
+      />
+    );
   };
 }
 

@@ -26,7 +26,12 @@ export default function PustakaReadScreen() {
     <ScreenLayout title="Pustaka" back="pustaka">
       {book && (
         <article className="book">
-          <img className="book-cover" src={asText(book.detailgambar)} alt="" decoding="async" />
+          <img
+            className="book-cover served-picture"
+            src={asText(book.detailgambar)}
+            alt=""
+            decoding="async"
+          />
           <div className="book-body">
             <h2 className="book-title">{asText(book.detailnama)}</h2>
             <RichText html={book.detaillengkap} />

@@ -16,7 +16,12 @@ function Place({ place }: { place: PlaceAnswer }) {
   return (
     // Focusable, so that a page without controls can be scrolled by keyboard.
     <article className="channel-reader world-place" tabIndex={0} aria-label={name}>
-      <img className="channel-reader-picture" src={asText(place.detailgambar)} alt="" decoding="async" />
+      <img
+        className="channel-reader-picture served-picture"
+        src={asText(place.detailgambar)}
+        alt=""
+        decoding="async"
+      />
       <div className="channel-reader-body">
         <h2>{name}</h2>
         <RichText html={place.detaillengkap} />
@@ -34,7 +39,13 @@ function Place({ place }: { place: PlaceAnswer }) {
           <h3 className="heading-box">Galeri Photo</h3>
           {photos.map((photo, i) => (
             <figure key={i} className="world-photo">
-              <img src={asText(photo.gambar)} alt="" loading="lazy" decoding="async" />
+              <img
+                className="served-picture"
+                src={asText(photo.gambar)}
+                alt=""
+                loading="lazy"
+                decoding="async"
+              />
               <figcaption>
                 <b>{asText(photo.nama)}</b>
                 <span>{asText(photo.ringkas)}</span>

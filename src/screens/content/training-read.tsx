@@ -27,7 +27,7 @@ export default function TrainingReadScreen() {
         <article className="training-section" aria-label={asText(section.detailnama)}>
           <header className="training-section-header">
             <img
-              className="training-section-picture"
+              className="training-section-picture served-picture"
               src={asText(section.detailgambar)}
               alt=""
               decoding="async"

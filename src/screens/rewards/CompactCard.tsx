@@ -14,7 +14,7 @@ interface CompactCardProps {
 
 /** A compact card: a square picture box at the left, the bold name and its lines at the right. */
 export function CompactCard({ picture, name, onOpen, children }: CompactCardProps) {
-  const image = <img src={picture} alt="" loading="lazy" decoding="async" />;
+  const image = <img className="served-picture" src={picture} alt="" loading="lazy" decoding="async" />;
   return (
     <article className="compact-card">
       {onOpen ? (

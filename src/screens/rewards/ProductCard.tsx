@@ -11,7 +11,7 @@ export function ProductCard({ item }: { item: ProductItem }) {
   return (
     <article className="product-card">
       <button type="button" className="product-card-picture" onClick={open} aria-label={name}>
-        <img src={asText(item.gambar)} alt="" loading="lazy" decoding="async" />
+        <img className="served-picture" src={asText(item.gambar)} alt="" loading="lazy" decoding="async" />
       </button>
       <div className="product-card-text">
         <button type="button" className="product-card-name" onClick={open}>

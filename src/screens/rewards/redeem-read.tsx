@@ -46,7 +46,12 @@ export default function RedeemReadScreen() {
     <ScreenLayout title="Redeem" back="redeem">
       {pack && (
         <article className="redeem-package">
-          <img className="redeem-package-picture" src={asText(pack.detailgambar)} alt="" decoding="async" />
+          <img
+            className="redeem-package-picture served-picture"
+            src={asText(pack.detailgambar)}
+            alt=""
+            decoding="async"
+          />
           <div className="redeem-package-body">
             <h2>{asText(pack.detailnama)}</h2>
             <RichText html={pack.detaillengkap} />

@@ -41,7 +41,12 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
   };
   return (
     <article className="product-read">
-      <img className="product-read-picture" src={asText(answer.detailgambar)} alt="" decoding="async" />
+      <img
+        className="product-read-picture served-picture"
+        src={asText(answer.detailgambar)}
+        alt=""
+        decoding="async"
+      />
       <div className="product-read-body">
         <h2>{name}</h2>
         <p className="price">{priceText(answer.harganya)}</p>
@@ -57,7 +62,13 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
             <h3>Galeri Photo</h3>
             {gallery.map((photo, i) => (
               <figure key={i} className="product-read-photo">
-                <img src={asText(photo.gambar)} alt="" loading="lazy" decoding="async" />
+                <img
+                  className="served-picture"
+                  src={asText(photo.gambar)}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 <figcaption>
                   <b>{asText(photo.nama)}</b>
                   <p>{asText(photo.ringkas)}</p>

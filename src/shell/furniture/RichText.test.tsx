@@ -104,7 +104,7 @@ describe('rich text', () => {
     [
       'a picture under the service root',
       '<img src="/upload/a.jpg">',
-      '<img src="https://lumora.example/upload/a.jpg">',
+      '<img src="https://lumora.example/upload/a.jpg" loading="lazy" decoding="async" class="served-picture">',
     ],
     [
       'a link relative to the root',
@@ -115,7 +115,7 @@ describe('rich text', () => {
     [
       'a protocol-relative picture, as sent',
       '<img src="//cdn.example.org/a.jpg">',
-      '<img src="//cdn.example.org/a.jpg">',
+      '<img src="//cdn.example.org/a.jpg" loading="lazy" decoding="async" class="served-picture">',
     ],
     [
       'an absolute link, as sent',
@@ -123,7 +123,21 @@ describe('rich text', () => {
       '<a href="HTTPS://Example.ORG/a%7e b?">x</a>',
     ],
     ['a relative-looking script address', '<a href="java&#x0A;script:alert(1)">x</a>', '<a>x</a>'],
-    ['an empty picture address', '<img src="  ">', '<img>'],
+    [
+      'an empty picture address',
+      '<img src="  ">',
+      '<img loading="lazy" decoding="async" class="served-picture">',
+    ],
+    [
+      'a picture with its size',
+      '<img src="a.jpg" width="320" height="90" class="foto">',
+      '<img src="https://lumora.example/a.jpg" width="320" height="90" class="foto" loading="lazy" decoding="async">',
+    ],
+    [
+      'a picture with its width only',
+      '<img src="a.jpg" width="320" class="foto">',
+      '<img src="https://lumora.example/a.jpg" width="320" class="foto served-picture" loading="lazy" decoding="async">',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html, BASE)).toBe(expected);
   });
@@ -134,7 +148,9 @@ describe('rich text', () => {
   });
 
   it('resolves relative addresses against the service root by default', () => {
-    expect(sanitizeHtml('<img src="/upload/a.jpg">')).toBe(`<img src="${SERVICE_ROOT}/upload/a.jpg">`);
+    expect(sanitizeHtml('<img src="/upload/a.jpg">')).toBe(
+      `<img src="${SERVICE_ROOT}/upload/a.jpg" loading="lazy" decoding="async" class="served-picture">`,
+    );
   });
 
   it.each([

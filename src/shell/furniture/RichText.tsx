@@ -68,6 +68,14 @@ function configure(): void {
     if (address === null) data.keepAttr = false;
     else data.attrValue = address;
   });
+  // Pictures load when scrolled near and decode off the main thread; one whose size the editor left
+  // out keeps the box of a served picture until its file arrives.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || node.nodeName !== 'IMG') return;
+    node.setAttribute('loading', 'lazy');
+    node.setAttribute('decoding', 'async');
+    if (!node.hasAttribute('width') || !node.hasAttribute('height')) node.classList.add('served-picture');
+  });
 }
 
 /**

@@ -6,7 +6,7 @@ export function UserPicture({ size = 44 }: { size?: number }) {
   const address = session().get('avatar');
   return (
     <span className="user-picture" style={{ width: size, height: size }}>
-      {address ? <img src={address} alt="" /> : null}
+      {address ? <img src={address} alt="" loading="lazy" decoding="async" /> : null}
     </span>
   );
 }

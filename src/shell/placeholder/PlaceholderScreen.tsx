@@ -7,7 +7,7 @@ export default function PlaceholderScreen() {
   return (
     <ScreenLayout title="Lumora" menu="index">
       <div className="placeholder">
-        <img src={picture} alt="" />
+        <img src={picture} alt="" width={360} height={220} />
         <p>
           Fitur ini sedang dalam pengembangan, silahkan anda coba download update terbaru untuk dapat
           menggunakan fitur ini.
