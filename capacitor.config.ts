@@ -9,7 +9,8 @@ const debugWebView = process.env.LUMORA_DEBUG_WEBVIEW === '1';
 const config: CapacitorConfig = {
   appId: 'id.lumora.app',
   appName: 'Lumora',
-  webDir: 'dist',
+  // The web build to copy into the shells; another folder keeps a test build in dist/ untouched.
+  webDir: process.env.LUMORA_WEB_DIR || 'dist',
   server: {
     androidScheme: 'https',
     // No iosScheme: WKWebView keeps http(s) for itself and Capacitor resets such a value to its
