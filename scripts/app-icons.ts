@@ -2,7 +2,7 @@
 // (`npm run icons`), in Chromium. The picture holds a `#background` square and a `#mark`; Android's
 // adaptive icon takes them apart (a colour and a transparent foreground), the rest draws them together.
 import { chromium } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,8 +16,10 @@ const ANDROID_RES = path.join(ROOT, 'android/app/src/main/res');
  *   (Android's launchers before adaptive icons).
  * - `foreground`: the mark alone on transparent, inside the adaptive icon's safe zone.
  * - `splash`: the mark, centred on the background colour.
+ * - `notification`: the mark's shape in white on transparent, Android's status bar icon of a
+ *   notification (a coloured picture there shows as a blank square).
  */
-type Look = 'square' | 'rounded' | 'round' | 'foreground' | 'splash';
+type Look = 'square' | 'rounded' | 'round' | 'foreground' | 'splash' | 'notification';
 
 interface Output {
   file: string;
@@ -46,6 +48,9 @@ const SAFE_RADIUS_DP = 30;
 const MARK_RADIUS = Math.hypot(32 - 15, 51 - 32);
 /** The mark's picture on a splash screen, as a part of the screen's shorter side. */
 const SPLASH_PART = 0.4;
+/** Notification icons are 24 dp, the mark within 20 dp of it; the mark is 38 of the picture's 64 units high. */
+const NOTIFICATION_DP = 24;
+const NOTIFICATION_PART = 20 / 24 / (38 / 64);
 
 function outputs(): Output[] {
   const list: Output[] = [];
@@ -58,6 +63,13 @@ function outputs(): Output[] {
       { file: `${folder}/ic_launcher_round.png`, width: launcher, height: launcher, look: 'round' },
       { file: `${folder}/ic_launcher_foreground.png`, width: adaptive, height: adaptive, look: 'foreground' },
     );
+    const notification = Math.round(NOTIFICATION_DP * scale);
+    list.push({
+      file: `android/app/src/main/res/drawable-${density}/ic_stat_lumora.png`,
+      width: notification,
+      height: notification,
+      look: 'notification',
+    });
     const [short, long] = SPLASH_PORTRAIT[density];
     list.push(
       {
@@ -103,9 +115,11 @@ function checkSplashFolders(list: Output[]): void {
     const splash = path.join(ANDROID_RES, folder, 'splash.png');
     if (existsSync(splash) && !drawn.has(splash)) throw new Error(`No size is known for ${splash}.`);
   }
-  for (const output of list)
-    if (!existsSync(path.dirname(path.join(ROOT, output.file))))
-      throw new Error(`The shells have no folder for ${output.file}.`);
+  for (const output of list) {
+    const folder = path.dirname(path.join(ROOT, output.file));
+    if (output.look === 'notification') mkdirSync(folder, { recursive: true });
+    else if (!existsSync(folder)) throw new Error(`The shells have no folder for ${output.file}.`);
+  }
 }
 
 function backgroundColour(svg: string): string {
@@ -116,20 +130,23 @@ function backgroundColour(svg: string): string {
 
 function page(svg: string, colour: string, { width, height, look }: Output): string {
   const side = Math.min(width, height);
-  const art =
-    look === 'foreground'
-      ? (width * SAFE_RADIUS_DP * 64) / (ADAPTIVE_DP * MARK_RADIUS)
-      : look === 'splash'
-        ? side * SPLASH_PART
-        : side;
+  const art = {
+    square: side,
+    rounded: side,
+    round: side,
+    foreground: (width * SAFE_RADIUS_DP * 64) / (ADAPTIVE_DP * MARK_RADIUS),
+    splash: side * SPLASH_PART,
+    notification: side * NOTIFICATION_PART,
+  }[look];
   const radius = look === 'round' ? '50%' : look === 'rounded' ? '25%' : '0';
-  const markOnly = look === 'foreground' || look === 'splash';
+  const markOnly = look === 'foreground' || look === 'splash' || look === 'notification';
   return `<!doctype html><style>
 html, body { margin: 0; width: 100%; height: 100%; background: ${look === 'splash' ? colour : 'transparent'}; }
-body { display: grid; place-items: center; overflow: hidden; }
-.art { width: ${art}px; height: ${art}px; border-radius: ${radius}; overflow: hidden; }
+body { position: relative; overflow: hidden; }
+.art { position: absolute; left: calc(50% - ${art / 2}px); top: calc(50% - ${art / 2}px); width: ${art}px; height: ${art}px; border-radius: ${radius}; overflow: hidden; }
 .art svg { display: block; width: 100%; height: 100%; }
 ${markOnly ? '#background { display: none; }' : ''}
+${look === 'notification' ? '#mark * { fill: #fff; }' : ''}
 </style><div class="art">${svg}</div>`;
 }
 
@@ -150,7 +167,7 @@ try {
     await tab.setViewportSize({ width: output.width, height: output.height });
     await tab.setContent(page(svg, colour, output));
     const file = path.join(ROOT, output.file);
-    const transparent = output.look === 'rounded' || output.look === 'round' || output.look === 'foreground';
+    const transparent = output.look !== 'square' && output.look !== 'splash';
     await tab.screenshot({ path: file, omitBackground: transparent });
     // The App Store refuses an icon with an alpha channel.
     if (output.look === 'square' && pngColourType(file) !== 2)
