@@ -238,8 +238,8 @@ function feed(): void {
 
 /** Fields that hold a picture address in the lists of the service. */
 const PICTURES = new Set(['gambar', 'avatar', 'mcontent']);
-/** Ids, counts and flags: a list card shows none of them. */
-const HIDDEN = /id$|^jml|^unlike$|^hapus|^lock$|^status$|^dijawab$|^premium$/;
+/** Ids and the like and delete flags: no list card shows them (counts, dates and states it does). */
+const HIDDEN = /id$|^unlike$|^hapus/;
 
 /** Any list's item as a plain card: its picture, its first text as the title, its other texts under it. */
 function itemCard(item: Record<string, unknown>): HTMLElement {
