@@ -8,6 +8,7 @@ import { demoSamples } from '../e2e/demo';
 import { DEMO } from '../e2e/support';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
 import { buildPages } from './build';
+import { measureFamilies, renderFamilies, type FamilyRun } from './families';
 import {
   FEED_APPENDED_PAGES,
   FEED_LENGTH,
@@ -25,7 +26,14 @@ import { startStaticServer } from './staticServer';
 import { spread } from './stats';
 import { renderTable, type Row } from './table';
 import { SCREEN_APPENDED_PAGES } from './screenAnswers';
-import { listTable, measureScreens, prepareScreens, readerTable, type ScreenRuns } from './screens';
+import {
+  listTable,
+  measureScreens,
+  prepareScreens,
+  readerTable,
+  splitNote,
+  type ScreenRuns,
+} from './screens';
 
 const options = readOptions(process.argv.slice(2));
 let service: RunningService | undefined;
@@ -312,9 +320,34 @@ async function screenFigures(
       '',
       readerTable(cases.readers, runs),
       '',
+      splitNote(cases, runs),
+      '',
     ].join('\n'),
   );
   return runs;
+}
+
+/** The code each family of screens loads, taken once: bytes do not change from run to run. */
+async function familyFigures(staticRoot: string, session: Record<string, string> | undefined) {
+  const browser = await launchBrowser();
+  let families: FamilyRun[];
+  try {
+    families = await measureFamilies(browser, staticRoot, session);
+  } finally {
+    await browser.close();
+  }
+  console.log(
+    [
+      'Scripts and style sheets each family of screens loads for its first screen (login signed out, the',
+      'others signed in). Fresh start: opened by its address, with the page preloading the code of login and',
+      'index, as every start does. From index: what opening it from the dashboard adds; the last column',
+      "lists any other family's screen modules among those files.",
+      '',
+      renderFamilies(families),
+      '',
+    ].join('\n'),
+  );
+  return families;
 }
 
 async function main(): Promise<void> {
@@ -384,6 +417,7 @@ async function main(): Promise<void> {
         '',
       ].join('\n'),
     );
+  const families = mainRuns > 0 ? await familyFigures(staticRoot, session) : undefined;
   const screens =
     options.screenRuns > 0 && session ? await screenFigures(apiRoot, staticRoot, session) : undefined;
   const json = options.json ?? path.join(OUT, 'results.json');
@@ -391,7 +425,7 @@ async function main(): Promise<void> {
   const written = { ...options, screens: options.screens && [...options.screens] };
   writeFileSync(
     json,
-    JSON.stringify({ options: written, browserVersion, app, baseline: base, screens }, null, 2),
+    JSON.stringify({ options: written, browserVersion, app, baseline: base, families, screens }, null, 2),
   );
   console.log(`Figures of every run: ${path.relative(process.cwd(), json)}`);
 }

@@ -444,3 +444,34 @@ export function readerTable(cases: ReaderCase[], runs: ScreenRuns): string {
     body,
   );
 }
+
+/** The range, over the screens, of each screen's median. */
+function rangeOfMedians(values: number[][]): string {
+  const medians = values.filter((v) => v.length > 0).map((v) => spread(v).median);
+  const all = spread(medians);
+  return `${ms(all.min)}–${ms(all.max)} ms`;
+}
+
+/**
+ * Where the time of the first figures goes: until the item's (or first page's) request leaves, and from
+ * its answer to the content laid out. The range over the screens of each screen's median.
+ */
+export function splitNote(
+  cases: { lists: ListScreenCase[]; readers: ReaderCase[] },
+  runs: ScreenRuns,
+): string {
+  const lists = cases.lists.map((list) => runs.lists[list.screen] ?? { app: [], baseline: [] });
+  const readers = cases.readers.map((reader) => runs.readers[reader.screen] ?? { app: [], baseline: [] });
+  const sent = (side: 'app' | 'baseline') => [
+    ...lists.map((r) => r[side].map((run) => run.firstSent)),
+    ...readers.map((r) => r[side].map((run) => run.sent)),
+  ];
+  const answered = (side: 'app' | 'baseline') => [
+    ...lists.map((r) => r[side].map((run) => run.openToFirstCards - run.firstArrived)),
+    ...readers.map((r) => r[side].map((run) => run.answerToLaidOut)),
+  ];
+  return [
+    `Open → the first request leaves (lists and readers, each screen's median): app ${rangeOfMedians(sent('app'))}, baseline ${rangeOfMedians(sent('baseline'))}.`,
+    `Its answer → the first cards or the item laid out: app ${rangeOfMedians(answered('app'))}, baseline ${rangeOfMedians(answered('baseline'))}.`,
+  ].join('\n');
+}
