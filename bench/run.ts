@@ -27,6 +27,7 @@ import { spread } from './stats';
 import { renderTable, type Row } from './table';
 import { SCREEN_APPENDED_PAGES } from './screenAnswers';
 import {
+  checkScreenNames,
   listTable,
   measureScreens,
   prepareScreens,
@@ -36,6 +37,7 @@ import {
 } from './screens';
 
 const options = readOptions(process.argv.slice(2));
+checkScreenNames(options.screens);
 let service: RunningService | undefined;
 let server: Server | undefined;
 

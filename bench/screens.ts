@@ -116,6 +116,12 @@ function demoRoute(screen: RouteName, samples: Samples): string {
   );
 }
 
+/** Throws for a name that is neither a list screen nor a reader. */
+export function checkScreenNames(names: ReadonlySet<string> | undefined): void {
+  const unknown = [...(names ?? [])].filter((name) => !(name in LIST_ENDPOINTS || name in READER_ENDPOINTS));
+  if (unknown.length > 0) throw new Error(`--screens: no list screen or reader named ${unknown.join(', ')}`);
+}
+
 /** Every list screen with its route and generated answers, and every reader with its item's path. */
 export async function prepareScreens(
   apiRoot: string,
@@ -124,9 +130,8 @@ export async function prepareScreens(
   samples: Samples,
   only: ReadonlySet<string> | undefined,
 ): Promise<{ lists: ListScreenCase[]; readers: ReaderCase[] }> {
+  checkScreenNames(only);
   const wanted = (screen: string) => !only || only.has(screen);
-  const unknown = [...(only ?? [])].filter((name) => !(name in LIST_ENDPOINTS || name in READER_ENDPOINTS));
-  if (unknown.length > 0) throw new Error(`--screens: no list screen or reader named ${unknown.join(', ')}`);
   const values = { ...samples.values, userid };
   const lists: ListScreenCase[] = [];
   for (const screen of (Object.keys(LIST_ENDPOINTS) as ListScreenName[]).filter(wanted)) {
