@@ -231,6 +231,10 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
       if (!shown) throw new Error(`${list.screen}: page ${n + 1} of ${url} was not shown`);
     }
     const marks = await probe(page, 'marks');
+    // One element per item: anything else in the list area would make the counts meaningless.
+    const counted = marks[marks.length - 1]?.count ?? 0;
+    if (counted !== list.limit * (SCREEN_APPENDED_PAGES + 1))
+      throw new Error(`${list.screen}: ${counted} elements in the list area of ${url} after six pages`);
     const part = list.answers.path.slice(0, list.answers.path.indexOf('<start>'));
     const answers = await probe(page, 'resources', part);
     const opening = answers.find((answer) => screenPageStart(list.answers, answer.name) === 0);
@@ -256,7 +260,7 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
       pages,
       appendTotal: pages.reduce((sum, ms) => sum + ms, 0),
       longestTask: Math.max(0, ...during.map((task) => task.duration)),
-      cards: marks[marks.length - 1]?.count ?? 0,
+      cards: counted,
     } satisfies ScreenListRun;
   });
 }
