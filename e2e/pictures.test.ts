@@ -75,6 +75,16 @@ async function holdPictures(page: Page) {
   };
 }
 
+/** A list screen and a reader of each kind whose demo content has pictures. */
+const PICTURED: readonly string[] = [
+  'home',
+  'blog',
+  'rivamarket',
+  'blog-read',
+  'rivaworld-read',
+  'redeem-read',
+];
+
 test.describe('pictures of every built screen', () => {
   let session: Session;
   let samples: Samples;
@@ -114,6 +124,8 @@ test.describe('pictures of every built screen', () => {
         .map((box) => box.at);
       expect(eager, 'pictures below the first screen without loading="lazy"').toEqual([]);
       // Pictures that loaded once released, with the box they had while their file was held.
+      const compared = before.filter((box) => after.get(box.at)?.complete);
+      if (PICTURED.includes(route.name)) expect(compared.length, 'pictures loaded').toBeGreaterThan(0);
       const moved = before.flatMap((box) => {
         const loaded = after.get(box.at);
         if (!loaded?.complete || (loaded.width === box.width && loaded.height === box.height)) return [];
@@ -161,7 +173,7 @@ test.describe('layout shifts while a screen loads', () => {
     await useSession(page, session);
   });
 
-  for (const name of ['home', 'blog', 'rivamarket', 'blog-read', 'rivaworld-read', 'redeem-read'] as const) {
+  for (const name of PICTURED) {
     test(`${name}: the screen's layout shifts add up to less than 0.1 while it and its pictures load`, async ({
       page,
     }) => {
