@@ -5,6 +5,7 @@ import { ActionMenu } from '../../shell/furniture/ActionMenu';
 import { fade } from '../../shell/navigator';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { postMenuActions, type PostCardForm } from './postMenu';
 import './PostCard.css';
 
@@ -55,13 +56,7 @@ export function PostCard({ post, form }: PostCardProps) {
 
   const text = asText(post.isi);
   const picture = isAbsent(post.mcontent) ? null : (
-    <img
-      className="post-card-image served-picture"
-      src={asText(post.mcontent)}
-      alt=""
-      loading="lazy"
-      decoding="async"
-    />
+    <ServedPicture className="post-card-image" src={asText(post.mcontent)} />
   );
   const comments = `${asText(post.jmlkomen)} komentar`;
 

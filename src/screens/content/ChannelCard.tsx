@@ -1,6 +1,7 @@
 import { asText } from '../../api/envelope';
 import { fade } from '../../shell/navigator';
 import type { ReaderRouteName } from '../../shell/routeNames';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import type { Card, CardItem } from './channels';
 
 /**
@@ -53,7 +54,7 @@ export function ChannelCard({
     );
   }
   const picture = card.layout === 'compact' && card.fixedPicture ? card.fixedPicture : asText(item.gambar);
-  const image = <img className="served-picture" src={picture} alt="" loading="lazy" decoding="async" />;
+  const image = <ServedPicture src={picture} />;
   return (
     <article className={`channel-card ${card.layout}`}>
       {open ? (

@@ -6,6 +6,7 @@ import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { ShareButton } from '../../shell/furniture/ShareButton';
 import { SkeletonDetail } from '../../shell/furniture/Skeleton';
 import { useRouteParams, useScreen } from '../../shell/screen';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { AboveStrips } from './AboveStrip';
 import type { ReaderRow } from './channels';
 import './content.css';
@@ -31,12 +32,7 @@ export function ChannelReader({ row }: { row: ReaderRow }) {
         // Focusable, so that the item's scrolling is reachable by keyboard where it holds no control.
         <article className="channel-reader" tabIndex={0} aria-label={asText(item.detailnama)}>
           {row.picture && (
-            <img
-              className="channel-reader-picture served-picture"
-              src={asText(item.detailgambar)}
-              alt=""
-              decoding="async"
-            />
+            <ServedPicture className="channel-reader-picture" src={asText(item.detailgambar)} eager />
           )}
           <div className="channel-reader-body">
             <h2>{asText(item.detailnama)}</h2>

@@ -1,5 +1,6 @@
 import CirclePlayIcon from 'lucide-react/icons/circle-play';
 import { getPlatform } from '../../platform';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import type { MediaChoice } from './mediaChoice';
 import './training.css';
 
@@ -51,7 +52,7 @@ export function MediaPlayer({ choice, title }: { choice: MediaChoice; title: str
     case 'audio':
       return <audio className="media-own" src={choice.file} controls autoPlay />;
     case 'picture':
-      return <img className="media-picture served-picture" src={choice.address} alt="" decoding="async" />;
+      return <ServedPicture className="media-picture" src={choice.address} eager />;
     case 'none':
       return null;
   }

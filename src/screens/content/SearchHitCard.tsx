@@ -1,6 +1,7 @@
 import { asText } from '../../api/envelope';
 import type { SearchHit } from '../../api/endpoints';
 import { fade } from '../../shell/navigator';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { hitReader } from './searchRoutes';
 
 /** A hit: its picture scaled to the box's width, the section name in orange above the bold title, the summary. */
@@ -14,7 +15,7 @@ export function SearchHitCard({ hit }: { hit: SearchHit }) {
   return (
     <article className="search-hit">
       <button type="button" className="search-hit-picture" onClick={open} aria-label={title}>
-        <img className="served-picture" src={asText(hit.gambar)} alt="" loading="lazy" decoding="async" />
+        <ServedPicture src={asText(hit.gambar)} />
       </button>
       <div className="search-hit-text">
         <span className="search-hit-section">{asText(hit.namasec)}</span>

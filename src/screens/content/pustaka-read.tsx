@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform';
 import { RichText } from '../../shell/furniture/RichText';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { useRouteParams, useScreen } from '../../shell/screen';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { bookFileAddress } from './bookAddress';
 import './library.css';
 
@@ -26,12 +27,7 @@ export default function PustakaReadScreen() {
     <ScreenLayout title="Pustaka" back="pustaka">
       {book && (
         <article className="book">
-          <img
-            className="book-cover served-picture"
-            src={asText(book.detailgambar)}
-            alt=""
-            decoding="async"
-          />
+          <ServedPicture className="book-cover" src={asText(book.detailgambar)} eager />
           <div className="book-body">
             <h2 className="book-title">{asText(book.detailnama)}</h2>
             <RichText html={book.detaillengkap} />

@@ -5,6 +5,7 @@ import { RichText } from '../../shell/furniture/RichText';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { ShareButton } from '../../shell/furniture/ShareButton';
 import { useRouteParams, useScreen } from '../../shell/screen';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import './content.css';
 import './world.css';
 
@@ -16,12 +17,7 @@ function Place({ place }: { place: PlaceAnswer }) {
   return (
     // Focusable, so that a page without controls can be scrolled by keyboard.
     <article className="channel-reader world-place" tabIndex={0} aria-label={name}>
-      <img
-        className="channel-reader-picture served-picture"
-        src={asText(place.detailgambar)}
-        alt=""
-        decoding="async"
-      />
+      <ServedPicture className="channel-reader-picture" src={asText(place.detailgambar)} eager />
       <div className="channel-reader-body">
         <h2>{name}</h2>
         <RichText html={place.detaillengkap} />
@@ -39,13 +35,7 @@ function Place({ place }: { place: PlaceAnswer }) {
           <h3 className="heading-box">Galeri Photo</h3>
           {photos.map((photo, i) => (
             <figure key={i} className="world-photo">
-              <img
-                className="served-picture"
-                src={asText(photo.gambar)}
-                alt=""
-                loading="lazy"
-                decoding="async"
-              />
+              <ServedPicture src={asText(photo.gambar)} />
               <figcaption>
                 <b>{asText(photo.nama)}</b>
                 <span>{asText(photo.ringkas)}</span>

@@ -4,6 +4,7 @@ import { training, type TrainingSectionAnswer } from '../../api/endpoints';
 import { RichText } from '../../shell/furniture/RichText';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { useRouteParams, useScreen } from '../../shell/screen';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { TrainingTimeline } from './TrainingTimeline';
 import './training.css';
 
@@ -26,12 +27,7 @@ export default function TrainingReadScreen() {
       {section && (
         <article className="training-section" aria-label={asText(section.detailnama)}>
           <header className="training-section-header">
-            <img
-              className="training-section-picture served-picture"
-              src={asText(section.detailgambar)}
-              alt=""
-              decoding="async"
-            />
+            <ServedPicture className="training-section-picture" src={asText(section.detailgambar)} eager />
             <h2>{asText(section.detailnama)}</h2>
             <p>{asText(section.detailcreator)}</p>
           </header>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './CompactCard.css';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 
 interface CompactCardProps {
   /** Address of the picture in the square box at the left (a service address or a bundled asset). */
@@ -14,7 +15,7 @@ interface CompactCardProps {
 
 /** A compact card: a square picture box at the left, the bold name and its lines at the right. */
 export function CompactCard({ picture, name, onOpen, children }: CompactCardProps) {
-  const image = <img className="served-picture" src={picture} alt="" loading="lazy" decoding="async" />;
+  const image = <ServedPicture src={picture} />;
   return (
     <article className="compact-card">
       {onOpen ? (

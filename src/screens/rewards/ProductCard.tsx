@@ -3,6 +3,7 @@ import type { ProductItem } from '../../api/endpoints';
 import { fade } from '../../shell/navigator';
 import { priceText } from './price';
 import './ProductCard.css';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 
 /** A product of a list: picture across the card, bold name, price, short description; picture and name open it. */
 export function ProductCard({ item }: { item: ProductItem }) {
@@ -11,7 +12,7 @@ export function ProductCard({ item }: { item: ProductItem }) {
   return (
     <article className="product-card">
       <button type="button" className="product-card-picture" onClick={open} aria-label={name}>
-        <img className="served-picture" src={asText(item.gambar)} alt="" loading="lazy" decoding="async" />
+        <ServedPicture src={asText(item.gambar)} />
       </button>
       <div className="product-card-text">
         <button type="button" className="product-card-name" onClick={open}>

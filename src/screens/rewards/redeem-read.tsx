@@ -8,6 +8,7 @@ import { fade } from '../../shell/navigator';
 import { useRouteParams, useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import './rewards.css';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 
 const QUESTION = 'Anda ingin menukarkan poin yang anda miliki ke paket redeem ini?';
 
@@ -46,12 +47,7 @@ export default function RedeemReadScreen() {
     <ScreenLayout title="Redeem" back="redeem">
       {pack && (
         <article className="redeem-package">
-          <img
-            className="redeem-package-picture served-picture"
-            src={asText(pack.detailgambar)}
-            alt=""
-            decoding="async"
-          />
+          <ServedPicture className="redeem-package-picture" src={asText(pack.detailgambar)} eager />
           <div className="redeem-package-body">
             <h2>{asText(pack.detailnama)}</h2>
             <RichText html={pack.detaillengkap} />

@@ -10,6 +10,7 @@ import { ownerMessage } from './ownerMessage';
 import { priceText } from './price';
 import './market.css';
 import './ProductCard.css';
+import { ServedPicture } from '../../shell/furniture/ServedPicture';
 
 /** One product in full, with its details (stock, weight, size), its gallery and the message to its owner. */
 export default function RivamarketReadScreen() {
@@ -41,12 +42,7 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
   };
   return (
     <article className="product-read">
-      <img
-        className="product-read-picture served-picture"
-        src={asText(answer.detailgambar)}
-        alt=""
-        decoding="async"
-      />
+      <ServedPicture className="product-read-picture" src={asText(answer.detailgambar)} eager />
       <div className="product-read-body">
         <h2>{name}</h2>
         <p className="price">{priceText(answer.harganya)}</p>
@@ -62,13 +58,7 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
             <h3>Galeri Photo</h3>
             {gallery.map((photo, i) => (
               <figure key={i} className="product-read-photo">
-                <img
-                  className="served-picture"
-                  src={asText(photo.gambar)}
-                  alt=""
-                  loading="lazy"
-                  decoding="async"
-                />
+                <ServedPicture src={asText(photo.gambar)} />
                 <figcaption>
                   <b>{asText(photo.nama)}</b>
                   <p>{asText(photo.ringkas)}</p>
