@@ -2,6 +2,7 @@ import type { Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
 import { BUILT_ROUTES, routeWith } from './routeTable';
+import { givePosition, settle } from './support';
 
 // Pictures on every built screen: those below the first screen wait until they are scrolled near
 // (loading="lazy"), and every picture's box is the same before and after its file arrives, so that
@@ -43,21 +44,6 @@ const pictureBoxes = (page: Page) =>
     });
   });
 
-/** Waits until the page has sent no request for a moment. */
-async function settle(page: Page, quiet = 300): Promise<void> {
-  await page.evaluate(
-    (ms) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(resolve, ms);
-        new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(resolve, ms);
-        }).observe({ type: 'resource' });
-      }),
-    quiet,
-  );
-}
-
 /** Holds every picture's file until `release()`; the rest of the traffic passes. */
 async function holdPictures(page: Page) {
   const held: Route[] = [];
@@ -90,8 +76,7 @@ test.describe('pictures of every built screen', () => {
   let samples: Samples;
   test.beforeEach(async ({ service, page, context }) => {
     await service.reset();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
+    await givePosition(context);
     session ??= await demoSession(service.root);
     samples ??= await demoSamples(service.root, session.userid);
     await useSession(page, session);

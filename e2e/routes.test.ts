@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { startFindings } from './findings';
 import { endpointOf, hostileValue, leanValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { watchErrors } from './support';
+import { givePosition, settle, watchErrors } from './support';
 
 // Every screen of the route table under the same checks: its heading, title, focus and accessibility
 // against the reference service; its layout against a broken service; answers that arrive after it was
@@ -13,21 +13,6 @@ import { watchErrors } from './support';
 
 const API = '/api/android/index.php/';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Waits until the page has no request under way for a moment (answers laid out, pictures loaded). */
-async function settle(page: Page, quiet = 300): Promise<void> {
-  await page.evaluate(
-    (ms) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(resolve, ms);
-        new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(resolve, ms);
-        }).observe({ type: 'resource' });
-      }),
-    quiet,
-  );
-}
 
 /** Serious and critical axe findings, one line each, so a failure names the rule and the elements. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -50,9 +35,7 @@ test.describe('signed in against the reference service', () => {
   test.beforeEach(async ({ service, page, context }) => {
     // Other tests of this worker may have changed the demo data: each check starts from the demo content.
     await service.reset();
-    // A position for the map screens, so that they are checked with their map rather than the GPS alert.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
+    await givePosition(context);
     session ??= await demoSession(service.root);
     samples ??= await demoSamples(service.root, session.userid);
     await useSession(page, session);
@@ -179,9 +162,7 @@ test.describe('answers arriving after the screen was left', () => {
       service,
     }) => {
       const findings = startFindings('late answers', route.name);
-      // A position, so that the map screens send their requests rather than ask for the GPS.
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
+      await givePosition(context);
       const errors = watchErrors(page);
       const consoleErrors: string[] = [];
       page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
 export const NEW_STUDENT = { username: 'siswa.baru', password: 'lumora123' };
@@ -26,4 +26,25 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Waits until the page has sent no request for a moment (answers laid out, pictures loaded). */
+export async function settle(page: Page, quiet = 300): Promise<void> {
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(resolve, ms);
+        new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(resolve, ms);
+        }).observe({ type: 'resource' });
+      }),
+    quiet,
+  );
+}
+
+/** A position in Jakarta for the map screens, so that they show their map rather than the GPS alert. */
+export async function givePosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
 }
