@@ -300,6 +300,19 @@ export interface ScreenRuns {
 }
 
 /**
+ * Opens the app and the baseline once, unmeasured: the first page of a fresh browser also pays for
+ * starting its processes, which would fall on whichever screen comes first.
+ */
+async function warmUp(browser: Browser, setup: ScreenSetup): Promise<void> {
+  for (const url of [`${setup.appRoot}/#/index`, `${setup.baselinePage}?view=front`]) {
+    await withPage(browser, setup.session, {}, async ({ page }) => {
+      await page.goto(url);
+      await page.waitForLoadState('networkidle');
+    });
+  }
+}
+
+/**
  * One run of every list screen and every reader in `browser`, app and baseline of each screen in turn,
  * the app first on odd runs.
  */
@@ -311,6 +324,7 @@ export async function measureScreens(
   into: ScreenRuns,
 ): Promise<void> {
   const appFirst = run % 2 === 1;
+  await warmUp(browser, setup);
   for (const list of cases.lists) {
     const runs = (into.lists[list.screen] ??= { app: [], baseline: [] });
     for (const app of appFirst ? [true, false] : [false, true]) {
