@@ -1,6 +1,6 @@
 import type { Browser, Page, Response } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
 import {
+  chunksOf,
   FAMILIES,
   familyOf,
   FIRST_SCREENS,
@@ -8,6 +8,7 @@ import {
   type BuiltChunk,
   type Family,
 } from '../src/release/chunkFamilies';
+import { buildInMemory } from '../src/release/inMemoryBuild';
 import { codeBytes, openPhonePage, type CodeBytes } from './browser';
 import { REPO } from './paths';
 
@@ -15,29 +16,7 @@ const LOAD_TIMEOUT_MS = 30_000;
 
 /** The app's chunks as `buildPages` built them: same config and settings, built again in memory. */
 async function builtChunks(): Promise<BuiltChunk[]> {
-  const result = await build({
-    configFile: `${REPO}vite.config.ts`,
-    root: REPO,
-    logLevel: 'silent',
-    build: { write: false, emptyOutDir: false },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  return outputs.flatMap((output) =>
-    output.output.flatMap((file): BuiltChunk[] =>
-      file.type === 'chunk'
-        ? [
-            {
-              fileName: file.fileName,
-              isEntry: file.isEntry,
-              facade: file.facadeModuleId?.replace(REPO, '') ?? null,
-              modules: Object.keys(file.modules).map((id) => id.replace(REPO, '')),
-              imports: file.imports,
-              css: [...(file.viteMetadata?.importedCss ?? [])],
-            },
-          ]
-        : [],
-    ),
-  );
+  return chunksOf(await buildInMemory(), REPO);
 }
 
 export interface CodeSplit {

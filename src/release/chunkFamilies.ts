@@ -4,6 +4,8 @@
  * server API, the platform, pictures, packages) is shared code that any family may load.
  */
 
+import type { BuiltFile } from './inMemoryBuild';
+
 export const FAMILIES = ['index', 'account', 'classes', 'community', 'rewards', 'content'] as const;
 export type Family = (typeof FAMILIES)[number];
 
@@ -86,4 +88,22 @@ export function screenLoads(chunks: readonly BuiltChunk[]): ScreenLoad[] {
     });
   }
   return loads;
+}
+
+/** The chunks among a build's files, with module ids relative to `root`. */
+export function chunksOf(files: readonly BuiltFile[], root: string): BuiltChunk[] {
+  return files.flatMap((file): BuiltChunk[] =>
+    file.type === 'chunk'
+      ? [
+          {
+            fileName: file.fileName,
+            isEntry: file.isEntry,
+            facade: file.facadeModuleId?.replace(root, '') ?? null,
+            modules: Object.keys(file.modules).map((id) => id.replace(root, '')),
+            imports: file.imports,
+            css: [...(file.viteMetadata?.importedCss ?? [])],
+          },
+        ]
+      : [],
+  );
 }

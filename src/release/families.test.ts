@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ROUTES } from '../shell/routes';
 import {
+  chunksOf,
   familyOf,
   FAMILIES,
   FIRST_SCREENS,
@@ -12,36 +11,13 @@ import {
   type BuiltChunk,
   type ScreenLoad,
 } from './chunkFamilies';
-
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+import { buildInMemory, ROOT } from './inMemoryBuild';
 
 /** The production build's chunks, built in memory (nothing is written to dist/). */
 async function productionChunks(): Promise<BuiltChunk[]> {
   vi.stubEnv('NODE_ENV', 'production');
   try {
-    const result = await build({
-      root: ROOT,
-      configFile: `${ROOT}vite.config.ts`,
-      logLevel: 'silent',
-      build: { write: false, emptyOutDir: false },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    return outputs.flatMap((output) =>
-      output.output.flatMap((file): BuiltChunk[] =>
-        file.type === 'chunk'
-          ? [
-              {
-                fileName: file.fileName,
-                isEntry: file.isEntry,
-                facade: file.facadeModuleId?.replace(ROOT, '') ?? null,
-                modules: Object.keys(file.modules).map((id) => id.replace(ROOT, '')),
-                imports: file.imports,
-                css: [...(file.viteMetadata?.importedCss ?? [])],
-              },
-            ]
-          : [],
-      ),
-    );
+    return chunksOf(await buildInMemory(), ROOT);
   } finally {
     vi.unstubAllEnvs();
   }

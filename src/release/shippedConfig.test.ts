@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { build, type Rolldown } from 'vite';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy } from '../../vite.config.ts';
+import { buildInMemory } from './inMemoryBuild';
 import {
   appManifestFindings,
   bundleFindings,
@@ -110,25 +110,16 @@ describe('the release build of the web app', () => {
     vi.stubEnv('VITE_MAP_TILES', '');
     vi.stubEnv('VITE_GOOGLE_MAPS_KEY', '');
     try {
-      const result = await build({
-        root: ROOT,
-        configFile: join(ROOT, 'vite.config.ts'),
-        logLevel: 'silent',
-        build: { write: false, emptyOutDir: false },
-      });
-      const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
       const decoder = new TextDecoder();
-      files = outputs
-        .flatMap((output) => output.output)
-        .map((file) => ({
-          name: file.fileName,
-          text:
-            file.type === 'chunk'
-              ? file.code
-              : typeof file.source === 'string'
-                ? file.source
-                : decoder.decode(file.source),
-        }));
+      files = (await buildInMemory()).map((file) => ({
+        name: file.fileName,
+        text:
+          file.type === 'chunk'
+            ? file.code
+            : typeof file.source === 'string'
+              ? file.source
+              : decoder.decode(file.source),
+      }));
     } finally {
       vi.unstubAllEnvs();
     }

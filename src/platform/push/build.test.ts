@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+import { buildInMemory } from '../../release/inMemoryBuild';
 
 /** The web build's JavaScript, built in memory (nothing is written to dist/). */
 async function builtCode(): Promise<string> {
-  const result = await build({
-    root: ROOT,
-    configFile: `${ROOT}vite.config.ts`,
-    logLevel: 'silent',
-    build: { write: false, emptyOutDir: false },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  return outputs
-    .flatMap((output) => output.output)
-    .map((file) => (file.type === 'chunk' ? file.code : ''))
-    .join('\n');
+  return (await buildInMemory()).map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
 }
 
 describe('the push control in web builds', () => {
