@@ -265,6 +265,26 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
   });
 }
 
+/**
+ * The way the phone app reaches a list: `index` open and laid out, then the list's route opened from it,
+ * as a tap on its tile does. From the change of address to the first cards laid out, ms.
+ */
+function openFromIndex(browser: Browser, list: ListScreenCase, setup: ScreenSetup) {
+  return withPage(browser, setup.session, { listItems: true }, async ({ page }) => {
+    await routeScreenAnswers(page, list.answers);
+    await page.goto(`${setup.appRoot}/#/index`);
+    await page.waitForLoadState('networkidle');
+    const opened = await page.evaluate((route) => {
+      const at = performance.now();
+      window.location.hash = `#/${route}`;
+      return at;
+    }, list.route);
+    const first = await probe(page, 'cards', list.firstCards, LOAD_TIMEOUT_MS);
+    if (!first) throw new Error(`${list.screen}: the first cards were not shown when opened from index`);
+    return first.laidOut - opened;
+  });
+}
+
 function openReader(browser: Browser, url: string, reader: ReaderCase, setup: ScreenSetup, app: boolean) {
   const options: PhoneOptions = { element: READER_CONTENT };
   return withPage(browser, app ? setup.session : undefined, options, async ({ page }) => {
@@ -295,7 +315,8 @@ export function baselineListUrl(setup: ScreenSetup, list: ListScreenCase): strin
 }
 
 export interface ScreenRuns {
-  lists: Record<string, { app: ScreenListRun[]; baseline: ScreenListRun[] }>;
+  /** `fromIndex`: the app's list opened from `index`, ms to its first cards (see `openFromIndex`). */
+  lists: Record<string, { app: ScreenListRun[]; baseline: ScreenListRun[]; fromIndex?: number[] }>;
   readers: Record<string, { app: ReaderRun[]; baseline: ReaderRun[] }>;
 }
 
@@ -331,6 +352,7 @@ export async function measureScreens(
       const url = app ? appListUrl(setup, list) : baselineListUrl(setup, list);
       (app ? runs.app : runs.baseline).push(await pageList(browser, url, list, setup, app));
     }
+    (runs.fromIndex ??= []).push(await openFromIndex(browser, list, setup));
   }
   for (const reader of cases.readers) {
     const runs = (into.readers[reader.screen] ??= { app: [], baseline: [] });
@@ -376,9 +398,13 @@ function table(head: string[], body: string[][]): string {
 /** One row per list screen: first cards, five pages appended, longest long task, and the verdict. */
 export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
   const body = cases.map((list) => {
-    const { app, baseline } = runs.lists[list.screen] ?? { app: [], baseline: [] };
+    const { app, baseline, fromIndex = [] } = runs.lists[list.screen] ?? { app: [], baseline: [] };
     const first = figures(
       app.map((r) => r.openToFirstCards),
+      baseline.map((r) => r.openToFirstCards),
+    );
+    const inApp = figures(
+      fromIndex,
       baseline.map((r) => r.openToFirstCards),
     );
     const appended = figures(
@@ -389,6 +415,9 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
     const faults = [
       first.ratio > BUDGETS.firstCards || !Number.isFinite(first.ratio)
         ? `first ${first.ratio.toFixed(2)}×`
+        : '',
+      inApp.ratio > BUDGETS.firstCards || !Number.isFinite(inApp.ratio)
+        ? `from index ${inApp.ratio.toFixed(2)}×`
         : '',
       appended.ratio > BUDGETS.appended || !Number.isFinite(appended.ratio)
         ? `pages ${appended.ratio.toFixed(2)}×`
@@ -403,6 +432,8 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
       first.app,
       first.base,
       first.text,
+      inApp.app,
+      inApp.text,
       appended.app,
       appended.base,
       appended.text,
@@ -418,6 +449,8 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
       'First',
       'First cards, app ms',
       'base ms',
+      `ratio ≤ ${BUDGETS.firstCards}×`,
+      'From index, app ms',
       `ratio ≤ ${BUDGETS.firstCards}×`,
       `${SCREEN_APPENDED_PAGES} pages, app ms`,
       'base ms',
