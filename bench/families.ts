@@ -11,6 +11,7 @@ import {
 import { buildInMemory } from '../src/release/inMemoryBuild';
 import { codeBytes, openPhonePage, type CodeBytes } from './browser';
 import { REPO } from './paths';
+import { textTable } from './table';
 
 const LOAD_TIMEOUT_MS = 30_000;
 
@@ -144,13 +145,5 @@ export function renderFamilies(runs: readonly FamilyRun[]): string {
     kib(run.fromIndex.css.gzip),
     [...run.foreign, ...run.unknown.map((file) => `${file} (not in the build)`)].join(', ') || 'none',
   ]);
-  const widths = head.map((title, c) =>
-    Math.max(title.length, ...body.map((line) => (line[c] ?? '').length)),
-  );
-  const line = (values: readonly string[]) =>
-    values
-      .map((value, c) => value.padEnd(widths[c] ?? 0))
-      .join(' | ')
-      .trimEnd();
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+  return textTable(head, body);
 }

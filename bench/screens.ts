@@ -16,6 +16,7 @@ import {
   type ScreenAnswers,
 } from './screenAnswers';
 import { ratios, spread } from './stats';
+import { textTable } from './table';
 
 const LOAD_TIMEOUT_MS = 30_000;
 const PAGE_TIMEOUT_MS = 10_000;
@@ -383,18 +384,6 @@ function figures(app: number[], base: number[]): { app: string; base: string; ra
   };
 }
 
-function table(head: string[], body: string[][]): string {
-  const widths = head.map((title, c) =>
-    Math.max(title.length, ...body.map((line) => (line[c] ?? '').length)),
-  );
-  const line = (values: readonly string[]) =>
-    values
-      .map((value, c) => value.padEnd(widths[c] ?? 0))
-      .join(' | ')
-      .trimEnd();
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
-}
-
 /** One row per list screen: first cards, five pages appended, longest long task, and the verdict. */
 export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
   const body = cases.map((list) => {
@@ -441,7 +430,7 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
       faults.length === 0 ? 'PASS' : `FAIL: ${faults.join(', ')}`,
     ];
   });
-  return table(
+  return textTable(
     [
       'List screen',
       'Endpoint',
@@ -486,7 +475,7 @@ export function readerTable(cases: ReaderCase[], runs: ScreenRuns): string {
       pass ? 'PASS' : `FAIL: ${open.ratio.toFixed(2)}×`,
     ];
   });
-  return table(
+  return textTable(
     [
       'Reader',
       'Endpoint',

@@ -66,9 +66,8 @@ function cells(row: Row): string[] {
   ];
 }
 
-export function renderTable(rows: readonly Row[]): string {
-  const head = ['Figure', 'App', 'Baseline', 'App/Baseline', 'Budget', 'Result'];
-  const body = rows.map(cells);
+/** Columns padded to their widest cell, a rule under the head. */
+export function textTable(head: readonly string[], body: readonly (readonly string[])[]): string {
   const widths = head.map((title, c) =>
     Math.max(title.length, ...body.map((line) => (line[c] ?? '').length)),
   );
@@ -78,4 +77,8 @@ export function renderTable(rows: readonly Row[]): string {
       .join(' | ')
       .trimEnd();
   return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+}
+
+export function renderTable(rows: readonly Row[]): string {
+  return textTable(['Figure', 'App', 'Baseline', 'App/Baseline', 'Budget', 'Result'], rows.map(cells));
 }
