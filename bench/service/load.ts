@@ -48,6 +48,8 @@ interface Request {
   apiPath: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Bodies sent in turn instead of `body`: each connection's next request takes the next one. */
+  bodies?: string[];
 }
 
 interface Burst {
@@ -118,21 +120,48 @@ async function signIn(root: string): Promise<string> {
   return answer.userid;
 }
 
-function bursts(userid: string, connections: number): Burst[] {
+/** A class of students of its own, so that a sign-in burst is many members, as a class is. */
+async function registerClass(root: string, size: number): Promise<string[]> {
+  const names = Array.from({ length: size }, (_, n) => `murid.beban${String(n + 1).padStart(2, '0')}`);
+  for (const username of names) {
+    const response = await fetch(`${root}${API}/member/register/?callback=?`, {
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body: form({
+        username,
+        userfullname: `Murid Beban ${username.slice(-2)}`,
+        useremail: `${username}@lumora.test`,
+        userpassword: PASSWORD,
+        userphonegsm: '',
+      }),
+    });
+    const answer = (await response.json()) as { status: string };
+    if (answer.status !== 'OK') throw new Error(`registering ${username} was refused`);
+  }
+  return names;
+}
+
+function bursts(userid: string, connections: number, students: string[]): Burst[] {
+  const signIn = (username: string) => form({ username, password: PASSWORD, deviceid: '' });
   const login: Request = {
     method: 'POST',
     apiPath: 'member/login',
     headers: FORM_HEADERS,
-    body: form({ username: 'siswa.demo', password: PASSWORD, deviceid: '' }),
+    bodies: students.map(signIn),
   };
+  const oneAccount: Request = { ...login, bodies: undefined, body: signIn('siswa.demo') };
   const upload: Request = { method: 'POST', apiPath: `member/upload/${userid}`, ...photoPost() };
   return [
-    { name: 'sign-in (member/login, right password)', connections, request: login },
     {
-      name: 'sign-in, 5 at once',
-      connections: 5,
+      name: `sign-in (member/login), ${students.length} students in turn`,
+      connections,
       request: login,
-      note: 'the sign-in throttle counts a sign-in from its start until its password proves right, so at most 5 are under way per address',
+    },
+    {
+      name: 'sign-in, one account, 5 at once',
+      connections: 5,
+      request: oneAccount,
+      note: "the sign-in throttle counts an account's sign-in from its start until its password proves right, so one account has at most 5 under way (a burst of guesses at one account is refused)",
     },
     {
       name: 'feed (member/listpost/<userid>/0/10)',
@@ -149,7 +178,7 @@ function bursts(userid: string, connections: number): Burst[] {
       name: 'photo post upload, 4 at once',
       connections: 4,
       request: upload,
-      note: 'the service receives 4 uploads at a time and refuses one more at once',
+      note: 'the service receives 4 uploads at a time and lets more wait their turn: this row is an upload without waiting',
     },
   ];
 }
@@ -175,8 +204,12 @@ async function run(service: RunningService, burst: Burst, amount: number): Promi
         headers: request.headers,
         body: request.body,
         // A GET carries the app's cache number, different on every request.
-        setupRequest: (spec) =>
-          request.method === 'GET' ? { ...spec, path: `${base}&_=${cacheNumber++}` } : spec,
+        setupRequest: (spec) => {
+          if (request.method === 'GET') return { ...spec, path: `${base}&_=${cacheNumber++}` };
+          return request.bodies
+            ? { ...spec, body: request.bodies[cacheNumber++ % request.bodies.length] }
+            : spec;
+        },
         onResponse: (status, body) => {
           lastAnswer = performance.now();
           let key = `HTTP ${status}`;
@@ -250,7 +283,7 @@ async function main(): Promise<void> {
   try {
     const userid = await signIn(service.root);
     const rows: Figures[] = [];
-    const plan = bursts(userid, options.connections);
+    const plan = bursts(userid, options.connections, await registerClass(service.root, options.connections));
     for (const burst of plan) {
       console.log(`${burst.name}: ${options.amount} requests over ${burst.connections} connections…`);
       rows.push(await run(service, burst, options.amount));

@@ -87,8 +87,10 @@ export interface AppOptions {
   logger?: boolean;
   /** Milliseconds now, for the sign-in throttle's window; tests move it on. */
   clock?: () => number;
-  /** Uploads received at once before one more is refused. */
+  /** Uploads received at once before more wait their turn. */
   maxUploads?: number;
+  /** Uploads that may wait for a turn before one more is refused. */
+  waitingUploads?: number;
 }
 
 function isApi(url: string): boolean {
@@ -109,7 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     uploadDir: options.uploadDir,
     publicRoot: options.publicRoot,
     loginThrottle: new LoginThrottle(options.clock),
-    uploadSlots: new UploadSlots(options.maxUploads),
+    uploadSlots: new UploadSlots(options.maxUploads, options.waitingUploads),
   };
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,

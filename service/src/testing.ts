@@ -68,12 +68,18 @@ export interface ServiceOptions {
   testReset?: boolean;
   /** Milliseconds now for the sign-in throttle. */
   clock?: () => number;
-  /** Uploads received at once. */
+  /** Uploads received at once, and how many may wait for a turn. */
   maxUploads?: number;
+  waitingUploads?: number;
 }
 
 /** A seeded service on a throw-away database and upload folder, closed when the test ends. */
-export async function startService({ testReset = false, clock, maxUploads }: ServiceOptions = {}) {
+export async function startService({
+  testReset = false,
+  clock,
+  maxUploads,
+  waitingUploads,
+}: ServiceOptions = {}) {
   const db = openDatabase();
   await seed(db, { password: PASSWORD });
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-'));
@@ -84,6 +90,7 @@ export async function startService({ testReset = false, clock, maxUploads }: Ser
     testReset: testReset ? { password: PASSWORD } : undefined,
     clock,
     maxUploads,
+    waitingUploads,
   });
   onTestFinished(async () => {
     await app.close();

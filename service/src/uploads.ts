@@ -11,24 +11,55 @@ import type { Form } from './fields';
 import { MSG } from './messages';
 
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
-/** Uploads received at the same time; one more is refused until one of them is done. */
+/** Uploads received at the same time; more wait their turn. */
 export const MAX_CONCURRENT_UPLOADS = 4;
+/** Uploads that may wait for a turn; one more is refused at once. */
+export const MAX_WAITING_UPLOADS = 64;
+/** How long an upload waits for its turn before it is refused. */
+export const UPLOAD_WAIT_MS = 20_000;
 
-/** A count of uploads under way, so that many slow uploads at once cannot fill the disk and the sockets. */
+/**
+ * A count of uploads under way, so that many slow uploads at once cannot fill the disk and the sockets.
+ * An upload beyond the count waits (its body stays in its connection) in the order it came, so that a
+ * class posting at the same moment is served in turn rather than refused.
+ */
 export class UploadSlots {
   private taken = 0;
+  private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly max = MAX_CONCURRENT_UPLOADS) {}
+  constructor(
+    private readonly max = MAX_CONCURRENT_UPLOADS,
+    private readonly maxWaiting = MAX_WAITING_UPLOADS,
+    private readonly waitMs = UPLOAD_WAIT_MS,
+  ) {}
 
-  /** A function that gives the slot back, or undefined when all slots are taken. */
-  take(): (() => void) | undefined {
-    if (this.taken >= this.max) return undefined;
-    this.taken++;
+  /** A function that gives the slot back, or undefined when none came free in time (or too many wait). */
+  async take(): Promise<(() => void) | undefined> {
+    if (this.taken >= this.max) {
+      if (this.waiting.length >= this.maxWaiting) return undefined;
+      const turn = await new Promise<boolean>((resolve) => {
+        const wake = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+        const timer = setTimeout(() => {
+          this.waiting.splice(this.waiting.indexOf(wake), 1);
+          resolve(false);
+        }, this.waitMs);
+        this.waiting.push(wake);
+      });
+      if (!turn) return undefined;
+    } else {
+      this.taken++;
+    }
     let given = false;
     return () => {
       if (given) return;
       given = true;
-      this.taken--;
+      // The slot passes straight to the next in line, or is given back.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.taken--;
     };
   }
 }
@@ -85,7 +116,7 @@ export async function receiveUpload(
   request: FastifyRequest,
   answer: (form: UploadForm) => Answer | Promise<Answer>,
 ): Promise<Answer> {
-  const release = ctx.uploadSlots.take();
+  const release = await ctx.uploadSlots.take();
   if (!release) return fail(MSG.uploadBusy);
   const temporary = new Set<string>();
   try {

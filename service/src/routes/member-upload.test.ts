@@ -145,8 +145,8 @@ describe('member/gantiavatar', () => {
 });
 
 describe('uploads under way', () => {
-  it('are written to disk as they arrive, and one more than the limit is refused until they are done', async () => {
-    const { app, id, uploadDir, send } = await started({ maxUploads: 2 });
+  /** Two uploads begun and held just before the end of their forms. */
+  async function holdTwo(app: Awaited<ReturnType<typeof started>>['app'], id: string, uploadDir: string) {
     const held = [0, 1].map(() => {
       const form = multipart({ status: 'Foto kegiatan' }, { bytes: JPEG });
       const body = new PassThrough();
@@ -162,14 +162,39 @@ describe('uploads under way', () => {
       return { answer, finish: () => body.end(form.payload.subarray(cut)) };
     });
     await vi.waitFor(() => expect(readdirSync(uploadDir)).toHaveLength(2));
+    return held;
+  }
+
+  it('are written to disk as they arrive, and one more than the limit waits its turn', async () => {
+    const { app, id, uploadDir, send } = await started({ maxUploads: 2 });
+    const held = await holdTwo(app, id, uploadDir);
+
+    let third: unknown;
+    const waiting = send(`member/upload/${id}`, multipart({ status: 'Satu lagi' }, { bytes: JPEG })).then(
+      (answer) => (third = answer),
+    );
+    // Not received while both slots are taken: nothing of it is on disk, no answer yet.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(third).toBeUndefined();
+    expect(readdirSync(uploadDir)).toHaveLength(2);
+
+    for (const upload of held) upload.finish();
+    for (const upload of held) expect((await upload.answer).json()).toMatchObject({ status: 'OK' });
+    await waiting;
+    expect(third).toMatchObject({ status: 'OK' });
+    expect(readdirSync(uploadDir).filter((name) => /^post-.*\.jpg$/.test(name))).toHaveLength(3);
+    expect(readdirSync(uploadDir)).toHaveLength(3);
+  });
+
+  it('refuses one more than can wait, until the uploads under way are done', async () => {
+    const { app, id, uploadDir, send } = await started({ maxUploads: 2, waitingUploads: 0 });
+    const held = await holdTwo(app, id, uploadDir);
 
     const busy = await send(`member/upload/${id}`, multipart({ status: 'Satu lagi' }, { bytes: JPEG }));
     expect(busy).toEqual({ status: 'ERROR', message: MSG.uploadBusy });
 
     for (const upload of held) upload.finish();
     for (const upload of held) expect((await upload.answer).json()).toMatchObject({ status: 'OK' });
-    expect(readdirSync(uploadDir).filter((name) => /^post-.*\.jpg$/.test(name))).toHaveLength(2);
-    expect(readdirSync(uploadDir)).toHaveLength(2);
     const after = await send(`member/upload/${id}`, multipart({ status: 'Sekarang bisa' }, { bytes: JPEG }));
     expect(after).toMatchObject({ status: 'OK' });
   });
