@@ -34,8 +34,6 @@ describe('the screen heading', () => {
     const { view, rerender } = await renderInScreen('register', <ScreenLayout key="1" title="Mendaftar" />);
     expect(document.activeElement?.textContent).toBe('Mendaftar');
     rerender(<ScreenLayout key="2" title="Lupa Password" />);
-    // Focus moves in a microtask after the commit, still before the browser paints.
-    await Promise.resolve();
     expect(document.title).toBe('Lupa Password');
     expect(document.activeElement).toBe(view.getByRole('heading', { name: 'Lupa Password' }));
   });

@@ -31,18 +31,14 @@ function useScreenHeading(screen: { current: HTMLElement | null }, title: ReactN
     document.title = headingText(screen.current?.querySelector('h1'));
   }, [screen, title]);
   // Before the first paint, so that nothing of the screen can be focused before its heading is; and
-  // never away from a control of this screen that already has focus. In a microtask: focusing lays the
-  // page out there and then, and the screen's first request should not wait for that (15 ms on a slow
-  // phone).
+  // never away from a control of this screen that already has focus.
   useLayoutEffect(() => {
-    queueMicrotask(() => {
-      const root = screen.current;
-      const heading = root?.querySelector('h1');
-      const active = document.activeElement;
-      if (!heading || (active && active !== document.body && root?.contains(active))) return;
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-    });
+    const root = screen.current;
+    const heading = root?.querySelector('h1');
+    const active = document.activeElement;
+    if (!heading || (active && active !== document.body && root?.contains(active))) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
   }, [screen]);
 }
 
