@@ -3,6 +3,7 @@
 // the article list ten at a time as the content area is scrolled to the end; `?view=feed` does the same
 // with member posts (the app's post card markup and style) and inserts the posts a pull-down brings above
 // the top one; `?view=items` pages through any list screen's endpoint with plain cards. `?wait=0` drops the wait between the scroll and the next page.
+import '../../src/shell/furniture/card.css';
 import '../../src/screens/community/PostCard.css';
 
 interface Item {
@@ -142,7 +143,7 @@ function picture(address: unknown, className: string): HTMLImageElement {
 }
 
 function postCard(post: Post): HTMLElement {
-  const article = element('article', 'post-card');
+  const article = element('article', 'card post-card');
   const head = element('header', 'post-card-head');
   const avatar = element('button', 'post-card-avatar');
   avatar.append(picture(post.avatar, ''));

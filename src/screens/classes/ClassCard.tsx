@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../../shell/furniture/card.css';
 import './ClassCard.css';
 
 interface ClassCardProps {
@@ -28,7 +29,7 @@ export function ClassCard({ picture, title, line, onOpen, children }: ClassCardP
     </>
   );
   return (
-    <article className="class-card">
+    <article className="card class-card">
       {onOpen ? (
         <button type="button" className="class-card-main" onClick={onOpen}>
           {body}

@@ -7,6 +7,7 @@ import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
 import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { postMenuActions, type PostCardForm } from './postMenu';
+import '../../shell/furniture/card.css';
 import './PostCard.css';
 
 /**
@@ -61,7 +62,7 @@ export function PostCard({ post, form }: PostCardProps) {
   const comments = `${asText(post.jmlkomen)} komentar`;
 
   return (
-    <article className="post-card">
+    <article className="card post-card">
       <header className="post-card-head">
         <button type="button" className="post-card-avatar" aria-label={name} onClick={openAuthor}>
           <img src={asText(post.avatar)} alt="" loading="lazy" decoding="async" />

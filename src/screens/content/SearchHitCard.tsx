@@ -3,6 +3,7 @@ import type { SearchHit } from '../../api/endpoints';
 import { fade } from '../../shell/navigator';
 import { ServedPicture } from '../../shell/furniture/ServedPicture';
 import { hitReader } from './searchRoutes';
+import '../../shell/furniture/card.css';
 
 /** A hit: its picture scaled to the box's width, the section name in orange above the bold title, the summary. */
 export function SearchHitCard({ hit }: { hit: SearchHit }) {
@@ -13,7 +14,7 @@ export function SearchHitCard({ hit }: { hit: SearchHit }) {
     else fade('cari-no');
   };
   return (
-    <article className="search-hit">
+    <article className="card search-hit">
       <button type="button" className="search-hit-picture" onClick={open} aria-label={title}>
         <ServedPicture src={asText(hit.gambar)} />
       </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../../shell/furniture/card.css';
 import './CompactCard.css';
 import { ServedPicture } from '../../shell/furniture/ServedPicture';
 
@@ -17,7 +18,7 @@ interface CompactCardProps {
 export function CompactCard({ picture, name, onOpen, children }: CompactCardProps) {
   const image = <ServedPicture src={picture} />;
   return (
-    <article className="compact-card">
+    <article className="card compact-card">
       {onOpen ? (
         <button type="button" className="compact-card-picture" onClick={onOpen} aria-label={name}>
           {image}

@@ -2,6 +2,7 @@ import { asText } from '../../api/envelope';
 import type { ChannelItem } from '../../api/endpoints';
 import { fade } from '../navigator';
 import type { ReaderRouteName } from '../routeNames';
+import './card.css';
 import './ArticleCard.css';
 
 /** A compact article card: square picture at the left, bold title and summary; picture and title open the reader. */
@@ -9,7 +10,7 @@ export function ArticleCard({ item, reader }: { item: ChannelItem; reader: Reade
   const open = () => fade(reader, { id: asText(item.id) });
   const title = asText(item.nama);
   return (
-    <article className="article-card">
+    <article className="card article-card">
       <button type="button" className="article-card-picture" onClick={open} aria-label={title}>
         <img src={asText(item.gambar)} alt="" loading="lazy" decoding="async" />
       </button>
