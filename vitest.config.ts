@@ -36,7 +36,7 @@ export default defineConfig({
       {
         test: {
           name: 'service',
-          include: ['service/**/*.test.ts', 'scripts/contract-check/*.test.ts'],
+          include: ['service/**/*.test.ts', 'scripts/*.test.ts', 'scripts/contract-check/*.test.ts'],
           environment: 'node',
         },
       },
