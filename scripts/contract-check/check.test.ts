@@ -155,6 +155,32 @@ describe('the contract check against a faulty deployment', () => {
   });
 });
 
+describe('the total time limit', () => {
+  it('stops the run where it is reached and reports the rest as not reached', async () => {
+    const service = await reference();
+    const faulty = await startFaultyService(service.app);
+    onTestFinished(faulty.close);
+    // The hung request holds the run until the total limit, long before its own time-out.
+    const ran = await check([
+      '--root',
+      faulty.root,
+      '--user',
+      'siswa.demo',
+      '--timeout',
+      '600',
+      '--limit',
+      '3',
+    ]);
+    expect(ran.code).toBe(1);
+    const rows = ran.report.rows.filter((row) => row.kind !== 'skipped');
+    const cut = rows.findIndex((row) => row.detail === 'the total time limit was reached');
+    // Reached during a request (the hung one, or an earlier one on a slow machine) or between two.
+    expect(['time-out', 'not-reached']).toContain(rows[cut]?.kind);
+    expect(rows.slice(cut + 1).every((row) => row.kind === 'not-reached')).toBe(true);
+    expect(rows.slice(cut + 1).some((row) => row.detail === 'the total time limit was reached')).toBe(true);
+  });
+});
+
 describe('the command line', () => {
   it.each([
     [['--root', 'http://service.example', '--user', 'a'], 'https'],
