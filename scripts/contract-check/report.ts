@@ -2,10 +2,11 @@
 import type { Kind } from './judge';
 import type { Report, Row } from './run';
 
+/** Each kind's word in the table; the HTTP status and the "ERROR" answer speak for themselves. */
 const RESULT: Record<Kind, string> = {
   pass: 'pass',
-  refused: 'ERROR answer',
-  http: 'HTTP status',
+  refused: '',
+  http: '',
   'not-json': 'not JSON',
   fields: 'fields',
   slow: 'slow',
@@ -16,7 +17,8 @@ const RESULT: Record<Kind, string> = {
 };
 
 function result(row: Row): string {
-  return row.detail ? `${RESULT[row.kind]}: ${row.detail}` : RESULT[row.kind];
+  const word = RESULT[row.kind];
+  return word && row.detail ? `${word}: ${row.detail}` : word || row.detail;
 }
 
 function clip(text: string, width: number): string {
