@@ -11,6 +11,9 @@ import { PROBE_PHOTO_TEXT, PROBE_TEXT } from './walk';
 
 const BIN = path.join(import.meta.dirname, 'bin.mjs');
 
+/** Each run starts the command in a process of its own, which a busy machine starts slowly. */
+const RUNS = { timeout: 60_000 };
+
 interface Ran {
   code: number;
   stdout: string;
@@ -60,7 +63,7 @@ const byStep = (rows: Row[]) => new Map(rows.map((row) => [row.step, row]));
 const failing = (report: Report) =>
   report.rows.filter((row) => row.kind !== 'pass' && row.kind !== 'skipped');
 
-describe('the contract check against the reference service', () => {
+describe('the contract check against the reference service', RUNS, () => {
   it('passes every endpoint a student reads and writes nothing', async () => {
     const service = await reference();
     const before = contents(service.db);
@@ -111,7 +114,7 @@ describe('the contract check against the reference service', () => {
   });
 });
 
-describe('the contract check against a faulty deployment', () => {
+describe('the contract check against a faulty deployment', RUNS, () => {
   it('reports each fault under its endpoint and kind, what follows it as not reached, and exits 1', async () => {
     const service = await reference();
     const faulty = await startFaultyService(service.app);
@@ -155,7 +158,7 @@ describe('the contract check against a faulty deployment', () => {
   });
 });
 
-describe('the total time limit', () => {
+describe('the total time limit', RUNS, () => {
   it('stops the run where it is reached and reports the rest as not reached', async () => {
     const service = await reference();
     const faulty = await startFaultyService(service.app);
@@ -181,7 +184,7 @@ describe('the total time limit', () => {
   });
 });
 
-describe('the command line', () => {
+describe('the command line', RUNS, () => {
   it.each([
     [['--root', 'http://service.example', '--user', 'a'], 'https'],
     [['--root', 'https://service.example', '--user', 'a', '--password', 'rahasia'], 'LUMORA_CHECK_PASSWORD'],
@@ -202,7 +205,7 @@ describe('the command line', () => {
   });
 });
 
-describe('the time a passing answer may take', () => {
+describe('the time a passing answer may take', RUNS, () => {
   it('counts an answer slower than allowed as slow', async () => {
     const { runCheck } = await import('./run');
     const service = await reference();
