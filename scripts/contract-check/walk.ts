@@ -17,9 +17,9 @@ export interface Step {
   label?: string;
   needs: readonly string[];
   request(v: Values): AnyRequest;
-  /** The values this answer gives to later steps. */
+  /** The values this answer gives to later steps; with `again` the step is sent once more (ten times at most). */
   gives?(answer: Envelope, v: Values): Values;
-  /** Changes data on the service: runs only with --write. A step whose answer gives `again` is sent once more. */
+  /** Changes data on the service: runs only with --write. */
   writes?: boolean;
 }
 
