@@ -1,6 +1,8 @@
 import type { TSchema } from 'typebox';
 import { contractEntries, pathPieces, type Endpoint, type EndpointKey } from './endpoints';
+import { FIELD_MEANINGS, FORM_MEANINGS, SEGMENT_MEANINGS } from './meanings';
 import { NoClass, Refusal } from './schema';
+import { SUMMARIES } from './summaries';
 
 // The contract as an OpenAPI 3.1 document, for the teams that run the service to check their answers.
 
@@ -19,9 +21,33 @@ const DESCRIPTION = [
   'or form. Checking that the caller is that member is left to the service.',
 ].join('\n');
 
-/** A schema as plain JSON, without TypeBox's own markers. */
+/** Every property of a schema, however deep, with the meaning of its name. */
+function described(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(described);
+  if (typeof schema !== 'object' || schema === null) return schema;
+  const copy: Json = {};
+  for (const [name, value] of Object.entries(schema)) {
+    copy[name] =
+      name === 'properties'
+        ? Object.fromEntries(
+            Object.entries(value as Json).map(([field, inner]) => [
+              field,
+              withMeaning(field, described(inner) as Json),
+            ]),
+          )
+        : described(value);
+  }
+  return copy;
+}
+
+function withMeaning(field: string, schema: Json): Json {
+  const meaning = FIELD_MEANINGS[field];
+  return meaning ? { description: meaning, ...schema } : schema;
+}
+
+/** A schema as plain JSON, without TypeBox's own markers, its fields described. */
 function plain(schema: TSchema): Json {
-  return JSON.parse(JSON.stringify(schema)) as Json;
+  return described(JSON.parse(JSON.stringify(schema))) as Json;
 }
 
 function openApiPath(endpoint: Endpoint): string {
@@ -35,12 +61,21 @@ function parameters(endpoint: Endpoint): Json[] {
   const segments = pathPieces(endpoint.path).flatMap((piece) =>
     typeof piece === 'string'
       ? []
-      : [{ name: piece.name, in: 'path', required: true, schema: { type: 'string' } }],
+      : [
+          {
+            name: piece.name,
+            in: 'path',
+            required: true,
+            description: SEGMENT_MEANINGS[piece.name] ?? FIELD_MEANINGS[piece.name],
+            schema: { type: 'string' },
+          },
+        ],
   );
   const query = endpoint.query.map((name) => ({
     name,
     in: 'query',
     required: true,
+    description: FIELD_MEANINGS[name],
     schema: { type: 'string' },
   }));
   const callback = { $ref: '#/components/parameters/callback' };
@@ -49,14 +84,23 @@ function parameters(endpoint: Endpoint): Json[] {
 }
 
 function formContent(endpoint: Endpoint): Json {
-  const properties = Object.fromEntries(endpoint.form.map((name) => [name, { type: 'string' }]));
+  const properties = Object.fromEntries(
+    endpoint.form.map((name) => [name, { type: 'string', description: FORM_MEANINGS[name] }]),
+  );
   if (endpoint.upload) {
     return {
       'multipart/form-data': {
         schema: {
           type: 'object',
           required: [...endpoint.form, 'file'],
-          properties: { ...properties, file: { type: 'string', contentMediaType: 'image/jpeg' } },
+          properties: {
+            ...properties,
+            file: {
+              type: 'string',
+              contentMediaType: 'image/jpeg',
+              description: 'The picture, a JPEG file.',
+            },
+          },
         },
         encoding: { file: { contentType: 'image/jpeg' } },
       },
@@ -124,6 +168,7 @@ function reply(key: EndpointKey, endpoint: Endpoint, components: Components): Js
 function operation(key: EndpointKey, endpoint: Endpoint, components: Components): Json {
   const op: Json = {
     operationId: key,
+    summary: SUMMARIES[key],
     tags: [endpoint.path.split('/')[0]],
     parameters: parameters(endpoint),
     responses: reply(key, endpoint, components),
@@ -160,7 +205,12 @@ export function openApiDocument(): Json {
   }
   return {
     openapi: '3.1.0',
-    info: { title: 'Lumora service API', version: '1', description: DESCRIPTION },
+    info: {
+      title: 'Lumora service API',
+      version: '1',
+      description: DESCRIPTION,
+      license: { name: 'Proprietary', identifier: 'LicenseRef-Lumora-Proprietary' },
+    },
     servers: [
       {
         url: '{serviceRoot}/api/android/index.php',
