@@ -1,3 +1,4 @@
+import type { ConnectionLimits } from './connections';
 import type { Db } from './db';
 import type { LoginThrottle } from './member/throttle';
 import type { UploadSlots } from './uploads';
@@ -11,6 +12,8 @@ export interface ServiceContext {
   loginThrottle: LoginThrottle;
   /** Uploads being received at once: each is written to disk as it arrives. */
   uploadSlots: UploadSlots;
+  /** Time-outs of every connection: an upload waiting for its turn suspends the idle one. */
+  connections: ConnectionLimits;
 }
 
 export interface RouteOptions {

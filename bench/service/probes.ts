@@ -9,9 +9,9 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sparePort } from '../bench/ports';
+import { sparePort } from '../ports';
 
-const HERE = fileURLToPath(new URL('..', import.meta.url));
+const HERE = fileURLToPath(new URL('../..', import.meta.url));
 const API = '/api/android/index.php';
 const PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora123';
 const JPEG = Buffer.concat([Buffer.from('ffd8ffe000104a4649460001', 'hex'), Buffer.alloc(4096, 7)]);
@@ -182,25 +182,63 @@ async function stalledUploads(service: Service): Promise<Figures> {
 async function guessBurst(service: Service): Promise<Figures> {
   const burst = await Promise.all(
     Array.from({ length: 100 }, (_, n) =>
-      send(service.port, 'POST', 'member/login', form({ username: `tebak.${n}`, password: 'salah123', deviceid: '' }), '127.0.0.3'),
+      send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: `tebak.${n}`, password: 'salah123', deviceid: '' }),
+        '127.0.0.3',
+      ),
     ),
   );
   const sequential: Answer[] = [];
   for (let n = 0; n < 20; n++) {
     sequential.push(
-      await send(service.port, 'POST', 'member/login', form({ username: `urut.${n}`, password: 'salah123', deviceid: '' }), '127.0.0.4'),
+      await send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: `urut.${n}`, password: 'salah123', deviceid: '' }),
+        '127.0.0.4',
+      ),
     );
   }
   const names = Array.from({ length: 50 }, (_, n) => `kelas.siswa${n}`);
   for (const name of names) {
-    await send(service.port, 'POST', 'member/register', form({ username: name, userfullname: `Siswa ${name}`, useremail: `${name}@lumora.test`, userpassword: PASSWORD, userphonegsm: '' }), '127.0.0.6');
+    await send(
+      service.port,
+      'POST',
+      'member/register',
+      form({
+        username: name,
+        userfullname: `Siswa ${name}`,
+        useremail: `${name}@lumora.test`,
+        userpassword: PASSWORD,
+        userphonegsm: '',
+      }),
+      '127.0.0.6',
+    );
   }
   const klass = await Promise.all(
-    names.map((name) => send(service.port, 'POST', 'member/login', form({ username: name, password: PASSWORD, deviceid: '' }), '127.0.0.5')),
+    names.map((name) =>
+      send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: name, password: PASSWORD, deviceid: '' }),
+        '127.0.0.5',
+      ),
+    ),
   );
   const oneAccount = await Promise.all(
     Array.from({ length: 50 }, () =>
-      send(service.port, 'POST', 'member/login', form({ username: 'siswa.premium', password: PASSWORD, deviceid: '' }), '127.0.0.7'),
+      send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: 'siswa.premium', password: PASSWORD, deviceid: '' }),
+        '127.0.0.7',
+      ),
     ),
   );
   return {
@@ -214,24 +252,55 @@ async function guessBurst(service: Service): Promise<Figures> {
 async function lockOut(service: Service): Promise<Figures> {
   const stranger: Answer[] = [];
   for (let n = 0; n < 10; n++) {
-    stranger.push(await send(service.port, 'POST', 'member/login', form({ username: 'siswa.demo', password: `salah${n}`, deviceid: '' }), '127.0.0.8'));
+    stranger.push(
+      await send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: 'siswa.demo', password: `salah${n}`, deviceid: '' }),
+        '127.0.0.8',
+      ),
+    );
   }
-  const owner = await send(service.port, 'POST', 'member/login', form({ username: 'siswa.demo', password: PASSWORD, deviceid: '' }), '127.0.0.9');
+  const owner = await send(
+    service.port,
+    'POST',
+    'member/login',
+    form({ username: 'siswa.demo', password: PASSWORD, deviceid: '' }),
+    '127.0.0.9',
+  );
   const classmates: Answer[] = [];
   for (let n = 0; n < 5; n++) {
-    classmates.push(await send(service.port, 'POST', 'member/login', form({ username: `salah.ketik${n}`, password: 'salah', deviceid: '' }), '127.0.0.10'));
+    classmates.push(
+      await send(
+        service.port,
+        'POST',
+        'member/login',
+        form({ username: `salah.ketik${n}`, password: 'salah', deviceid: '' }),
+        '127.0.0.10',
+      ),
+    );
   }
-  const classmate = await send(service.port, 'POST', 'member/login', form({ username: 'siswa.baru', password: PASSWORD, deviceid: '' }), '127.0.0.10');
+  const classmate = await send(
+    service.port,
+    'POST',
+    'member/login',
+    form({ username: 'siswa.baru', password: PASSWORD, deviceid: '' }),
+    '127.0.0.10',
+  );
   return {
     "stranger's 10 wrong guesses at siswa.demo": tally(stranger),
-    'owner with the right password, another address': owner.status === 'OK' ? 'OK' : `${owner.status}: ${owner.message}`,
-    'after 5 typos behind a school address, a classmate': classmate.status === 'OK' ? 'OK' : `${classmate.status}: ${classmate.message}`,
+    'owner with the right password, another address':
+      owner.status === 'OK' ? 'OK' : `${owner.status}: ${owner.message}`,
+    'after 5 typos behind a school address, a classmate':
+      classmate.status === 'OK' ? 'OK' : `${classmate.status}: ${classmate.message}`,
   };
 }
 
 async function killsDuringWrites(repo: string): Promise<Figures> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-probe-'));
-  const incoming = () => readdirSync(path.join(dataDir, 'uploads')).filter((n) => n.startsWith('.incoming-')).length;
+  const incoming = () =>
+    readdirSync(path.join(dataDir, 'uploads')).filter((n) => n.startsWith('.incoming-')).length;
   const afterKill: number[] = [];
   const afterStart: number[] = [];
   let service = await start(repo, dataDir, true);
@@ -239,7 +308,9 @@ async function killsDuringWrites(repo: string): Promise<Figures> {
     for (let kill = 0; kill < 3; kill++) {
       const id = await userId(service.port, 'siswa.demo');
       // Bodies cut off after the file part began, so each holds a half-written file when the service dies.
-      const stalled = Array.from({ length: 3 }, (_, n) => stalledUpload(service.port, `127.0.1.${n + 1}`, id));
+      const stalled = Array.from({ length: 3 }, (_, n) =>
+        stalledUpload(service.port, `127.0.1.${n + 1}`, id),
+      );
       for (let i = 0; i < 50 && incoming() < 3; i++) await new Promise((resolve) => setTimeout(resolve, 100));
       await stop(service, 'SIGKILL');
       await Promise.all(stalled.map((s) => s.closed));
