@@ -308,10 +308,12 @@ async function killsDuringWrites(repo: string): Promise<Figures> {
     for (let kill = 0; kill < 3; kill++) {
       const id = await userId(service.port, 'siswa.demo');
       // Bodies cut off after the file part began, so each holds a half-written file when the service dies.
+      const before = incoming();
       const stalled = Array.from({ length: 3 }, (_, n) =>
         stalledUpload(service.port, `127.0.1.${n + 1}`, id),
       );
-      for (let i = 0; i < 50 && incoming() < 3; i++) await new Promise((resolve) => setTimeout(resolve, 100));
+      for (let i = 0; i < 50 && incoming() < before + 3; i++)
+        await new Promise((resolve) => setTimeout(resolve, 100));
       await stop(service, 'SIGKILL');
       await Promise.all(stalled.map((s) => s.closed));
       afterKill.push(incoming());
