@@ -14,7 +14,9 @@ import type { RouteOptions, ServiceContext } from './context';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { MSG } from './messages';
+import { requireMemberToken } from './member/require-token';
 import { LoginThrottle } from './member/throttle';
+import { MemberTokens } from './member/tokens';
 import { articlePageRoutes } from './routes/article-page';
 import { barcodeRoutes } from './routes/barcodes';
 import { blogRoutes } from './routes/blog';
@@ -94,6 +96,8 @@ export interface AppOptions {
   waitingUploads?: number;
   /** Time-outs of every connection; short ones in tests. */
   connections?: ConnectionLimits;
+  /** Refuse requests naming a member without that member's token (LUMORA_REQUIRE_TOKEN=1). */
+  requireToken?: boolean;
 }
 
 function isApi(url: string): boolean {
@@ -118,6 +122,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     loginThrottle: new LoginThrottle(options.clock),
     uploadSlots: new UploadSlots(options.maxUploads, options.waitingUploads),
     connections,
+    memberTokens: new MemberTokens(options.clock),
+    requireToken: options.requireToken ?? false,
   };
   const app = Fastify({
     ...serverTimeouts(connections),
@@ -147,7 +153,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(isApi(request.url) ? 200 : 404).send(fail(MSG.notFound)),
   );
 
-  await app.register(cors, { origin: [...options.appOrigins], methods: ['GET', 'POST'] });
+  // The member token travels in Authorization, which makes the app's requests preflighted.
+  await app.register(cors, {
+    origin: [...options.appOrigins],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: MULTIPART_LIMITS });
 
@@ -161,6 +172,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(barcodeRoutes, { ctx });
   await app.register(chatRoutes, { prefix: CHAT_PREFIX, ctx, appOrigins: options.appOrigins });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
+  if (ctx.requireToken) requireMemberToken(app, ctx);
   for (const [name, routes] of CONTROLLERS) {
     await app.register(routes, { prefix: `${API_PREFIX}/${name}`, ctx });
   }

@@ -3,6 +3,7 @@ export const MSG = {
   incomplete: 'Data tidak lengkap',
   userNotFound: 'User tidak ditemukan',
   loginFailed: 'Username atau password salah',
+  tokenRequired: 'Sesi anda tidak berlaku, silahkan login kembali',
   loginThrottled: 'Terlalu banyak percobaan login yang gagal, silahkan tunggu sebentar lalu coba kembali',
   registered: 'Pendaftaran berhasil, silahkan login dengan akun anda',
   usernameInvalid: 'Username hanya boleh berisi huruf, angka, titik, strip atau garis bawah (3-30 karakter)',

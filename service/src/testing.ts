@@ -74,6 +74,8 @@ export interface ServiceOptions {
   waitingUploads?: number;
   /** Time-outs of the connections, for tests on a listening service. */
   connections?: ConnectionLimits;
+  /** Requests naming a member need that member's token. */
+  requireToken?: boolean;
   /** An upload folder to use (one a test has filled beforehand); a fresh one when unset. */
   uploadDir?: string;
 }
@@ -85,6 +87,7 @@ export async function startService({
   maxUploads,
   waitingUploads,
   connections,
+  requireToken,
   uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-')),
 }: ServiceOptions = {}) {
   const db = openDatabase();
@@ -98,6 +101,7 @@ export async function startService({
     maxUploads,
     waitingUploads,
     connections,
+    requireToken,
   });
   onTestFinished(async () => {
     await app.close();

@@ -39,6 +39,7 @@ export async function login(ctx: ServiceContext, form: Form, root: string, addre
     userid: String(user.id),
     userfullname: user.fullname,
     avatar: mediaAddress(root, user.avatar),
+    membertoken: ctx.memberTokens.issue(user.id),
   });
 }
 
