@@ -6,6 +6,7 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 const TOKEN_BYTES = 32;
 /** How long an address to a premium media file, handed to a premium member's token, stays open. */
 export const MEDIA_GRANT_MS = 6 * 60 * 60_000;
+const HOUR_MS = 60 * 60_000;
 // Past this many tokens, the expired ones are dropped.
 const SWEEP_AT = 10_000;
 
@@ -50,9 +51,12 @@ export class MemberTokens {
     return entry.userId;
   }
 
-  /** A grant for one media file, good for a few hours: `<expiry>.<signature>`. */
+  /**
+   * A grant for one media file, good for a few hours: `<expiry>.<signature>`. The expiry is rounded up to
+   * the hour, so that answers within one hour give the same address (the player's cache keeps it).
+   */
   mediaGrant(fileName: string): string {
-    const expires = this.clock() + MEDIA_GRANT_MS;
+    const expires = Math.ceil((this.clock() + MEDIA_GRANT_MS) / HOUR_MS) * HOUR_MS;
     return `${expires}.${this.sign(fileName, expires)}`;
   }
 
