@@ -2,7 +2,7 @@
 // of an owner by a stranger, and kills during uploads. Every loop is bounded and stops by itself.
 // `npm run probe:service` runs them against this checkout; `-- --repo DIR` against another one (an older
 // checkout, for figures before a change). Addresses 127.0.0.2… stand for other clients.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sparePort } from '../ports';
+import { spawnService, stopChild } from '../service';
 
 const HERE = fileURLToPath(new URL('../..', import.meta.url));
 const API = '/api/android/index.php';
@@ -24,30 +25,13 @@ interface Service {
 
 async function start(repo: string, dataDir: string, fresh: boolean): Promise<Service> {
   const port = await sparePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      LUMORA_PORT: String(port),
-      LUMORA_HOST: '127.0.0.1',
-      LUMORA_DATA_DIR: dataDir,
-      LUMORA_FRESH: fresh ? '1' : '0',
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('the service exited');
-    const up = await fetch(`http://127.0.0.1:${port}/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return { port, dataDir, child };
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the service did not start');
+  const child = await spawnService(repo, port, dataDir, { LUMORA_FRESH: fresh ? '1' : '0' });
+  return { port, dataDir, child };
 }
 
-function stop(service: Service, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+/** Stops the service: SIGKILL for a crash, SIGTERM (then SIGKILL) otherwise. */
+function stop(service: Service, signal: 'SIGTERM' | 'SIGKILL' = 'SIGTERM'): Promise<void> {
+  if (signal === 'SIGTERM') return stopChild(service.child);
   if (service.child.exitCode !== null || service.child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     service.child.once('exit', () => resolve());
@@ -109,6 +93,11 @@ function form(fields: Record<string, string>) {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
   return { type: 'application/x-www-form-urlencoded; charset=UTF-8', bytes: Buffer.from(text) };
+}
+
+/** One sign-in from `from`. */
+function signIn(port: number, username: string, password: string, from: string): Promise<Answer> {
+  return send(port, 'POST', 'member/login', form({ username, password, deviceid: '' }), from);
 }
 
 function multipart(fields: Record<string, string>, file: Buffer, fieldName = 'file') {
@@ -181,27 +170,11 @@ async function stalledUploads(service: Service): Promise<Figures> {
 
 async function guessBurst(service: Service): Promise<Figures> {
   const burst = await Promise.all(
-    Array.from({ length: 100 }, (_, n) =>
-      send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: `tebak.${n}`, password: 'salah123', deviceid: '' }),
-        '127.0.0.3',
-      ),
-    ),
+    Array.from({ length: 100 }, (_, n) => signIn(service.port, `tebak.${n}`, 'salah123', '127.0.0.3')),
   );
   const sequential: Answer[] = [];
   for (let n = 0; n < 20; n++) {
-    sequential.push(
-      await send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: `urut.${n}`, password: 'salah123', deviceid: '' }),
-        '127.0.0.4',
-      ),
-    );
+    sequential.push(await signIn(service.port, `urut.${n}`, 'salah123', '127.0.0.4'));
   }
   const names = Array.from({ length: 50 }, (_, n) => `kelas.siswa${n}`);
   for (const name of names) {
@@ -219,27 +192,9 @@ async function guessBurst(service: Service): Promise<Figures> {
       '127.0.0.6',
     );
   }
-  const klass = await Promise.all(
-    names.map((name) =>
-      send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: name, password: PASSWORD, deviceid: '' }),
-        '127.0.0.5',
-      ),
-    ),
-  );
+  const klass = await Promise.all(names.map((name) => signIn(service.port, name, PASSWORD, '127.0.0.5')));
   const oneAccount = await Promise.all(
-    Array.from({ length: 50 }, () =>
-      send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: 'siswa.premium', password: PASSWORD, deviceid: '' }),
-        '127.0.0.7',
-      ),
-    ),
+    Array.from({ length: 50 }, () => signIn(service.port, 'siswa.premium', PASSWORD, '127.0.0.7')),
   );
   return {
     '100 guesses at once, one address': tally(burst),
@@ -252,42 +207,14 @@ async function guessBurst(service: Service): Promise<Figures> {
 async function lockOut(service: Service): Promise<Figures> {
   const stranger: Answer[] = [];
   for (let n = 0; n < 10; n++) {
-    stranger.push(
-      await send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: 'siswa.demo', password: `salah${n}`, deviceid: '' }),
-        '127.0.0.8',
-      ),
-    );
+    stranger.push(await signIn(service.port, 'siswa.demo', `salah${n}`, '127.0.0.8'));
   }
-  const owner = await send(
-    service.port,
-    'POST',
-    'member/login',
-    form({ username: 'siswa.demo', password: PASSWORD, deviceid: '' }),
-    '127.0.0.9',
-  );
+  const owner = await signIn(service.port, 'siswa.demo', PASSWORD, '127.0.0.9');
   const classmates: Answer[] = [];
   for (let n = 0; n < 5; n++) {
-    classmates.push(
-      await send(
-        service.port,
-        'POST',
-        'member/login',
-        form({ username: `salah.ketik${n}`, password: 'salah', deviceid: '' }),
-        '127.0.0.10',
-      ),
-    );
+    classmates.push(await signIn(service.port, `salah.ketik${n}`, 'salah', '127.0.0.10'));
   }
-  const classmate = await send(
-    service.port,
-    'POST',
-    'member/login',
-    form({ username: 'siswa.baru', password: PASSWORD, deviceid: '' }),
-    '127.0.0.10',
-  );
+  const classmate = await signIn(service.port, 'siswa.baru', PASSWORD, '127.0.0.10');
   return {
     "stranger's 10 wrong guesses at siswa.demo": tally(stranger),
     'owner with the right password, another address':
