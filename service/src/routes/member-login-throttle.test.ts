@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { MSG } from '../messages';
 import {
@@ -25,18 +26,20 @@ async function throttled() {
         payload: urlencoded({ username, password, deviceid: '' }),
       })
     ).json();
-  /** Members of one class sharing the demo password (its hash copied, so none is hashed here). */
+  // Every member's password stored at a low scrypt cost (a stored hash carries its cost), so that checking
+  // a whole class stays quick on a busy machine.
+  const salt = randomBytes(16);
+  const key = scryptSync(PASSWORD.normalize('NFC'), salt, 64, { N: 1024, r: 8, p: 1 });
+  const hash = ['scrypt', 1024, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+  service.db.prepare('UPDATE users SET password_hash = ?').run(hash);
+  /** Members of one class with the demo password. */
   const classOf = (size: number): string[] => {
-    const hash = service.db
-      .prepare("SELECT password_hash FROM users WHERE username = 'siswa.demo'")
-      .pluck()
-      .get();
     return Array.from({ length: size }, (_, n) => {
       const username = `kelas.siswa${n}`;
       createUser(service.db, {
         username,
         email: `${username}@lumora.test`,
-        passwordHash: String(hash),
+        passwordHash: hash,
         fullname: `Siswa ${n}`,
         phone: '',
         createdAt: '2025-01-01T00:00:00Z',
