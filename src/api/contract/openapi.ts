@@ -1,6 +1,7 @@
 import type { TSchema } from 'typebox';
 import { contractEntries, pathPieces, type Endpoint, type EndpointKey } from './endpoints';
 import { FIELD_MEANINGS, FORM_MEANINGS, SEGMENT_MEANINGS } from './meanings';
+import { MEMBER_TOKEN_FIELD, MEMBER_TOKEN_SCHEME, actingMember } from './memberToken';
 import { NoClass, Refusal } from './schema';
 import { SUMMARIES } from './summaries';
 
@@ -17,8 +18,11 @@ const DESCRIPTION = [
   'sentence for the user, HTTP 200), or "PRE" from `training/watch` only. An answer may carry more fields',
   'than listed; the app reads only these. Ids travel exactly as the service sends them (texts or numbers).',
   '',
-  'Requests carry no cookies and no credential: a member is named only by the id (or user name) in the path',
-  'or form. Checking that the caller is that member is left to the service.',
+  'Requests carry no cookies. A member is named by the id (or user name) in the path or form; the only',
+  `credential is the optional member token (\`${MEMBER_TOKEN_SCHEME}\`): \`member/login\` may answer it in`,
+  `\`${MEMBER_TOKEN_FIELD}\`, and a client that got one sends it with every request as`,
+  '`Authorization: Bearer <token>`. A service that enforces it refuses, with the "ERROR" envelope, a request',
+  "to an operation listing the scheme whose member is not the token's; one that does not, ignores it.",
 ].join('\n');
 
 /** Every property of a schema, however deep, with the meaning of its name. */
@@ -173,6 +177,8 @@ function operation(key: EndpointKey, endpoint: Endpoint, components: Components)
     parameters: parameters(endpoint),
     responses: reply(key, endpoint, components),
   };
+  // The token is optional: `{}` (no credential) is an accepted alternative, as with today's services.
+  if (actingMember(key, endpoint)) op.security = [{}, { [MEMBER_TOKEN_SCHEME]: [] }];
   if (endpoint.upload) {
     op.description = 'Sent by the file uploader with `Connection: close`; the app does not read the answer.';
   }
@@ -220,6 +226,16 @@ export function openApiDocument(): Json {
       },
     ],
     paths,
-    components: { parameters: PARAMETERS, schemas: components.schemas },
+    components: {
+      parameters: PARAMETERS,
+      schemas: components.schemas,
+      securitySchemes: {
+        [MEMBER_TOKEN_SCHEME]: {
+          type: 'http',
+          scheme: 'bearer',
+          description: `The member token of the sign-in answer's \`${MEMBER_TOKEN_FIELD}\`, for the member named in the path or form.`,
+        },
+      },
+    },
   };
 }
