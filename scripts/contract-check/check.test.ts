@@ -37,8 +37,8 @@ async function check(args: string[]): Promise<Ran> {
   return { code, stdout, stderr, report: JSON.parse(readFileSync(file, 'utf8')) as Report };
 }
 
-async function reference() {
-  const service = await startService();
+async function reference(options: { requireToken?: boolean } = {}) {
+  const service = await startService(options);
   const root = await service.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...service, root };
 }
@@ -80,6 +80,22 @@ describe('the contract check against the reference service', RUNS, () => {
     expect(ran.stdout).toContain('passed, 0 failed, 0 not reached');
     expect(ran.stdout + JSON.stringify(ran.report)).not.toContain(PASSWORD);
   });
+
+  it.each([
+    { requireToken: false, kind: 'skipped', detail: /^not enforced: .* answered "OK"$/ },
+    { requireToken: true, kind: 'pass', detail: /^enforced: / },
+  ])(
+    'sends the member token it got with every request and tells whether the service requires it (required: $requireToken)',
+    async ({ requireToken, kind, detail }) => {
+      const service = await reference({ requireToken });
+      const ran = await check(['--root', service.root, '--user', 'siswa.demo', '--keyword', 'Tata']);
+      expect(failing(ran.report)).toEqual([]);
+      expect(ran.code).toBe(0);
+      const row = byStep(ran.report.rows).get('member token enforced');
+      expect(row?.kind).toBe(kind);
+      expect(row?.detail).toMatch(detail);
+    },
+  );
 
   it('with --write passes the actions too and undoes likes, comments and posts', async () => {
     const service = await reference();

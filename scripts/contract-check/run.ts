@@ -1,9 +1,9 @@
 // Runs the walk against one deployment, one request at a time, and gives the report's rows.
-import { CONTRACT } from '../../src/api/contract';
+import { CONTRACT, MEMBER_TOKEN_FIELD } from '../../src/api/contract';
 import { formPath } from '../../src/api/address';
 import { FINAL_CHECKS } from './final';
 import { judgeAnswer, type Kind } from './judge';
-import { addressOf, send, type AnyRequest } from './send';
+import { addressOf, send, type AnyRequest, type Limits } from './send';
 import { keywordFrom, startValues, studentWalk, type Given, type Values } from './walk';
 
 export interface RunOptions {
@@ -65,6 +65,7 @@ export async function runCheck(options: RunOptions): Promise<Report> {
   const rows: Row[] = [];
   const total = AbortSignal.timeout(options.total);
   let cacheNumber = Date.now();
+  const limits: Limits = { timeout: options.timeout, total, maxBytes: options.maxBytes ?? 8 << 20 };
 
   const queue = steps.map((step, index) => ({ step, index }));
   for (let turn = 0; turn < queue.length; turn++) {
@@ -102,11 +103,7 @@ export async function runCheck(options: RunOptions): Promise<Report> {
       });
       continue;
     }
-    const sent = await send(address, request, {
-      timeout: options.timeout,
-      total,
-      maxBytes: options.maxBytes ?? 8 << 20,
-    });
+    const sent = await send(address, request, { ...limits, token: values[MEMBER_TOKEN_FIELD] });
     if (!sent.ok) {
       rows.push({
         ...row,
@@ -137,7 +134,9 @@ export async function runCheck(options: RunOptions): Promise<Report> {
     });
   }
   for (const check of FINAL_CHECKS) {
-    const final = await check.run(values);
+    const final = total.aborted
+      ? { label: check.label, kind: 'not-reached' as const, detail: 'the total time limit was reached' }
+      : await check.run(values, { root: options.root, limits, cacheNumber: cacheNumber++ });
     rows.push({ step: final.label, endpoint: '', request: '', kind: final.kind, detail: final.detail });
   }
   options.progress?.(steps.length, steps.length, '');

@@ -22,6 +22,8 @@ export interface Limits {
   total: AbortSignal;
   /** Bytes of an answer read at most. */
   maxBytes: number;
+  /** The member token from the sign-in answer, sent as the app sends it; none, none sent. */
+  token?: string;
 }
 
 export type Sent =
@@ -43,15 +45,20 @@ export function addressOf(serviceRoot: string, request: AnyRequest, cacheNumber:
   return url.href;
 }
 
-function init(request: AnyRequest): RequestInit {
+function init(request: AnyRequest, token: string | undefined): RequestInit {
+  const credential: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   if ('upload' in request) {
     const form = new FormData();
     for (const [name, value] of request.fields) form.append(name, value);
     form.append('file', new Blob([request.bytes], { type: 'image/jpeg' }), request.fileName);
-    return { method: 'POST', body: form };
+    return { method: 'POST', headers: credential, body: form };
   }
-  if (request.method === 'GET') return { method: 'GET' };
-  return { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: formBody(request.fields) };
+  if (request.method === 'GET') return { method: 'GET', headers: credential };
+  return {
+    method: 'POST',
+    headers: { ...credential, 'Content-Type': FORM_TYPE },
+    body: formBody(request.fields),
+  };
 }
 
 async function readCapped(response: Response, maxBytes: number): Promise<string | undefined> {
@@ -84,7 +91,7 @@ export async function send(address: string, request: AnyRequest, limits: Limits)
   const timer = AbortSignal.timeout(limits.timeout);
   const signal = AbortSignal.any([timer, limits.total]);
   try {
-    const response = await fetch(address, { ...init(request), redirect: 'manual', signal });
+    const response = await fetch(address, { ...init(request, limits.token), redirect: 'manual', signal });
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel();
       const moved = response.status >= 300 && response.status < 400 ? ' (redirect, not followed)' : '';

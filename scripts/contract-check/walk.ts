@@ -2,9 +2,10 @@
 // needs from earlier answers, how it forms its request with the app's own catalogue, and what it takes
 // from its answer for the steps after it. Writing steps run only when asked, each followed by its undo
 // where the contract has one.
-import type { EndpointKey } from '../../src/api/contract';
+import { MEMBER_TOKEN_FIELD, type EndpointKey } from '../../src/api/contract';
 import type { Envelope } from '../../src/api/envelope';
 import * as api from '../../src/api/endpoints';
+import { isMemberToken } from '../../src/api/memberToken';
 import { firstOf, flag, items, text } from './read';
 import type { AnyRequest } from './send';
 
@@ -165,7 +166,14 @@ export function studentWalk(given: Given): Step[] {
       key: 'member.login',
       needs: [],
       request: () => api.member.login(given.user, given.password, ''),
-      gives: (answer) => pick(text(answer, 'userid'), 'userid'),
+      // The member token, when the deployment issues one, goes with every later request as the app sends it.
+      gives: (answer) => {
+        const token = text(answer, MEMBER_TOKEN_FIELD);
+        return {
+          ...pick(text(answer, 'userid'), 'userid'),
+          ...pick(token !== undefined && isMemberToken(token) ? token : undefined, MEMBER_TOKEN_FIELD),
+        };
+      },
     },
     // The dashboard.
     { key: 'profile.profile', needs: ['userid'], request: (v) => api.profile.profile(v.userid) },

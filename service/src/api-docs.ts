@@ -49,8 +49,8 @@ const CHECKING = [
   "question), today's quiz, a redeem (it spends points), a barcode (`--barcode CODE`), the position for",
   'members nearby and opening a notification. Use an account meant for tests. `--keyword WORD` sets the',
   'search word; one that also finds an information page lets the check reach `home/static`. The last',
-  'row is kept for the member token: it reports whether the deployment enforces one once the contract',
-  'has it.',
+  'row, "member token enforced", tells whether the deployment issues the optional member token and refuses',
+  'a request naming the member without it (the check sends the token with every request when it gets one).',
   '',
 ];
 
