@@ -71,6 +71,8 @@ export const FIELD_MEANINGS: Record<string, string> = {
   longitude: 'Longitude in degrees.',
   mapel: 'The subject the answer is about.',
   mapelid: "The subject's id.",
+  membertoken:
+    'Optional: the member token, which the app then sends with every request as `Authorization: Bearer <token>`.',
   mcontent: "Address of the post's picture; absent or null without one.",
   modulid: "The module's id.",
   modulpresentase: "The student's progress in the module, in percent.",
