@@ -341,9 +341,9 @@ async function familyFigures(staticRoot: string, session: Record<string, string>
   console.log(
     [
       'Scripts and style sheets each family of screens loads for its first screen (login signed out, the',
-      'others signed in). Fresh start: opened by its address, with the page preloading the code of login and',
-      'index, as every start does. From index: what opening it from the dashboard adds; the last column',
-      "lists any other family's screen modules among those files.",
+      'others signed in). Fresh start: opened by its address (login: what is loaded before login; blog: before a',
+      'cold list). From index: what opening it from the dashboard adds; the last column lists any other',
+      "family's screen modules among those files.",
       '',
       renderFamilies(families),
       '',
