@@ -1,5 +1,6 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
+import { withMemberToken } from './memberToken';
 import type { AnswerOf, ApiRequest } from './request';
 
 export type Action<A> = (answer: A) => void;
@@ -56,6 +57,9 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
             headers: { 'Content-Type': FORM_TYPE },
             body: formBody(request.fields),
           };
+    // The member token, when the service gave one; otherwise the request stays exactly as it was.
+    const headers = withMemberToken(init.headers as Record<string, string> | undefined);
+    if (headers) init.headers = headers;
     return { address, init };
   };
 
