@@ -64,18 +64,29 @@ export function PostCard({ post, form }: PostCardProps) {
   return (
     <article className="card post-card">
       <header className="post-card-head">
-        <button type="button" className="post-card-avatar" aria-label={name} onClick={openAuthor}>
-          <img src={asText(post.avatar)} alt="" loading="lazy" decoding="async" />
+        <button
+          type="button"
+          className="plain-button post-card-avatar"
+          aria-label={name}
+          onClick={openAuthor}
+        >
+          <img
+            className="post-card-avatar-picture"
+            src={asText(post.avatar)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
         </button>
         <div className="post-card-who">
-          <button type="button" className="post-card-name" onClick={openAuthor}>
+          <button type="button" className="plain-button post-card-name" onClick={openAuthor}>
             {name}
           </button>
           <span className="post-card-date">{asText(post.tgltampil)}</span>
         </div>
         <button
           type="button"
-          className="post-card-more"
+          className="plain-button post-card-more"
           aria-label="Menu postingan"
           onClick={() => setMenu((shown) => shown + 1)}
         >
@@ -83,7 +94,7 @@ export function PostCard({ post, form }: PostCardProps) {
         </button>
       </header>
       {feed ? (
-        <button type="button" className="post-card-text" onClick={openPost}>
+        <button type="button" className="plain-button post-card-text" onClick={openPost}>
           {text}
         </button>
       ) : (
@@ -91,7 +102,12 @@ export function PostCard({ post, form }: PostCardProps) {
       )}
       {picture &&
         (feed ? (
-          <button type="button" className="post-card-picture" aria-label={`Foto ${name}`} onClick={openPost}>
+          <button
+            type="button"
+            className="plain-button post-card-picture"
+            aria-label={`Foto ${name}`}
+            onClick={openPost}
+          >
             {picture}
           </button>
         ) : (
@@ -99,7 +115,7 @@ export function PostCard({ post, form }: PostCardProps) {
         ))}
       <footer className="post-card-foot">
         {feed ? (
-          <button type="button" className="post-card-count" onClick={openPost}>
+          <button type="button" className="plain-button post-card-count" onClick={openPost}>
             {icon('comments')}
             {comments}
           </button>
@@ -109,7 +125,7 @@ export function PostCard({ post, form }: PostCardProps) {
             {comments}
           </span>
         )}
-        <button type="button" className="post-card-count post-card-like" onClick={likeOrUnlike}>
+        <button type="button" className="plain-button post-card-count post-card-like" onClick={likeOrUnlike}>
           {icon('like')}
           {`${asText(post.jmlLike)} disukai`}
         </button>
