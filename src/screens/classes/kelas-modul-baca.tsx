@@ -22,7 +22,11 @@ export default function KelasModulBacaScreen() {
           <h2 className="unit-reading-title">{asText(reading.namakb)}</h2>
           <RichText html={reading.keterangan} />
           {/* Handed over unchanged; the link opener refuses anything but http(s). */}
-          <button type="button" onClick={() => getPlatform().links.open(asText(reading.filemateri))}>
+          <button
+            type="button"
+            className="unit-reading-button"
+            onClick={() => getPlatform().links.open(asText(reading.filemateri))}
+          >
             Download Materi
           </button>
         </article>
