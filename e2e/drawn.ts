@@ -334,6 +334,9 @@ export function clippedText(selector: string): string[] {
     const style = getComputedStyle(element);
     const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const isField = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+    // Text running out of its own box sideways, into what stands beside it.
+    if (!isField && !hides(style.overflowX) && element.scrollWidth > element.clientWidth + 1)
+      found.push(`${name(element)} runs out of its box: ${element.scrollWidth} in ${element.clientWidth}`);
     if (
       !isField &&
       ((hides(style.overflowX) && element.scrollWidth > element.clientWidth + 1) ||
