@@ -59,7 +59,7 @@ test.describe('what every screen draws', () => {
     await service.reset();
     await givePosition(context);
     session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session.userid);
+    samples ??= await demoSamples(service.root, session);
     await useSession(page, session);
   });
 
@@ -82,7 +82,7 @@ test.describe('what every screen draws', () => {
       );
       // The demo student holds no voucher yet: one exchange of points gives the voucher list its card.
       if (route.name === 'setting-redeem') {
-        const answer = await serviceReader(service.root).get(
+        const answer = await serviceReader(service.root, session).get(
           'redeem',
           'redeem',
           session.userid,

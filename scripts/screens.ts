@@ -46,7 +46,7 @@ app.useServiceRoot(service.root);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const session = await demoSession(service.root);
-  const samples = await demoSamples(service.root, session.userid);
+  const samples = await demoSamples(service.root, session);
   const shots: { route: RouteName; files: string[] }[] = [];
   for (const size of SIZES) {
     const context = await browser.newContext({ viewport: size, isMobile: true, hasTouch: true });

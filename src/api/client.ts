@@ -1,5 +1,6 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
+import { withMemberToken } from './memberToken';
 import type { AnswerOf, ApiRequest } from './request';
 
 export type Action<A> = (answer: A) => void;
@@ -40,6 +41,9 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
               headers: { 'Content-Type': FORM_TYPE },
               body: formBody(request.fields),
             };
+      // The member token, when the service gave one; otherwise the request stays exactly as it was.
+      const headers = withMemberToken(init.headers as Record<string, string> | undefined);
+      if (headers) init.headers = headers;
       void readAnswer(doFetch, address, init).then((body) => {
         if (isEnvelope<AnswerOf<typeof request>>(body) && !options.signal.aborted) action(body);
       });
