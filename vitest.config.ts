@@ -7,6 +7,12 @@ const DOM_TESTING_LIBRARY = fileURLToPath(
   new URL('./node_modules/@testing-library/dom/dist/@testing-library/dom.esm.js', import.meta.url),
 );
 
+/**
+ * Time-outs of a test and of a hook: wide enough for a busy machine, above the bound of the component
+ * tests' waits (src/test/setup.ts), so that a wait that fails reports what it waited for.
+ */
+const ROOMY = { testTimeout: 60_000, hookTimeout: 60_000 };
+
 export default defineConfig({
   // Tests render with the renderer that ships; the React testing library's calls go to Preact's.
   resolve: {
@@ -28,6 +34,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
+          ...ROOMY,
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
@@ -36,6 +43,7 @@ export default defineConfig({
       {
         test: {
           name: 'service',
+          ...ROOMY,
           include: ['service/**/*.test.ts'],
           environment: 'node',
         },
@@ -43,6 +51,7 @@ export default defineConfig({
       {
         test: {
           name: 'bench',
+          ...ROOMY,
           include: ['bench/**/*.test.ts'],
           environment: 'node',
         },
