@@ -8,10 +8,11 @@ const DOM_TESTING_LIBRARY = fileURLToPath(
 );
 
 /**
- * Time-outs of a test and of a hook: wide enough for a busy machine, above the bound of the component
- * tests' waits (src/test/setup.ts), so that a wait that fails reports what it waited for.
+ * Bounds wide enough for a busy machine: every wait of a test for a sign (`waitFor`, `findBy…`,
+ * `vi.waitFor`: `inject('waitBoundMs')`), and above it a test's and a hook's time-out, so that a wait
+ * that fails reports what it waited for. A wait ends on its sign; the bound only ends one that never does.
  */
-const ROOMY = { testTimeout: 60_000, hookTimeout: 60_000 };
+const ROOMY = { testTimeout: 60_000, hookTimeout: 60_000, provide: { waitBoundMs: 20_000 } };
 
 export default defineConfig({
   // Tests render with the renderer that ships; the React testing library's calls go to Preact's.

@@ -34,7 +34,7 @@ export const test = base.extend<object, WorkerFixtures>({
       await provide(service);
       await service.stop();
     },
-    { scope: 'worker', timeout: 60_000 },
+    { scope: 'worker', timeout: 180_000 },
   ],
   baseURL: async ({ app, service }, provide) => {
     void service;

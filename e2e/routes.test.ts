@@ -316,7 +316,7 @@ test.describe('against a hostile service', () => {
           for (const field of await page.locator(FIELDS).all()) await field.fill('lumora');
           const control = page.locator(TAPPED).nth(tap);
           if (!(await control.isVisible())) break;
-          await control.click({ timeout: 2000 });
+          await control.click();
           await settle(page);
           findings.none('violations', await page.evaluate(unsafeMarkup));
           // A confirmation is answered yes, so that the action behind it runs with the hostile answer;

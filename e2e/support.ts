@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
 export const NEW_STUDENT = { username: 'siswa.baru', password: 'lumora123' };
@@ -26,6 +26,23 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/**
+ * Waits until the page has run everything it had queued and drawn two frames since: the sign that what it
+ * was handing over (an answer, a scroll, a tap) has been acted on, however slow the machine is.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+}
+
+/** Ends when `request` has ended, answered or failed (also when it has already). */
+export async function ended(request: Request): Promise<void> {
+  const response = await request.response().catch(() => null);
+  await response?.finished().catch(() => null);
 }
 
 /** Waits until the page has sent no request for a moment (answers laid out, pictures loaded). */

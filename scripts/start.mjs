@@ -3,7 +3,9 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const servicePort = process.env.LUMORA_PORT ?? '8787';
-const appUrl = 'http://127.0.0.1:5173/';
+// The app's port: 5173, or LUMORA_APP_PORT (the stress run starts one beside a running `npm start`).
+const appPort = process.env.LUMORA_APP_PORT ?? '5173';
+const appUrl = `http://127.0.0.1:${appPort}/`;
 const demoUser = 'siswa.demo';
 const demoPassword = process.env.LUMORA_DEMO_PASSWORD ?? 'lumora123';
 
@@ -11,7 +13,7 @@ const demoPassword = process.env.LUMORA_DEMO_PASSWORD ?? 'lumora123';
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 const children = [
   spawn(bin('tsx'), ['service/src/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: process.env,
   }),
@@ -40,7 +42,7 @@ async function waitFor(url) {
 }
 
 await waitFor(`http://127.0.0.1:${servicePort}/health`);
-await waitFor('http://127.0.0.1:5173/');
+await waitFor(appUrl);
 console.log(`
   Lumora is running.
   App:      ${appUrl}   (open it in a phone-sized window)

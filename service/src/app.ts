@@ -87,10 +87,8 @@ export interface AppOptions {
   logger?: boolean;
   /** Milliseconds now, for the sign-in throttle's window; tests move it on. */
   clock?: () => number;
-  /** Uploads received at once before more wait their turn. */
-  maxUploads?: number;
-  /** Uploads that may wait for a turn before one more is refused. */
-  waitingUploads?: number;
+  /** The count of uploads under way (default: the usual limits); a test passes its own to watch it. */
+  uploadSlots?: UploadSlots;
 }
 
 function isApi(url: string): boolean {
@@ -111,7 +109,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     uploadDir: options.uploadDir,
     publicRoot: options.publicRoot,
     loginThrottle: new LoginThrottle(options.clock),
-    uploadSlots: new UploadSlots(options.maxUploads, options.waitingUploads),
+    uploadSlots: options.uploadSlots ?? new UploadSlots(),
   };
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,

@@ -33,6 +33,11 @@ export class UploadSlots {
     private readonly waitMs = UPLOAD_WAIT_MS,
   ) {}
 
+  /** Uploads waiting for a turn right now. */
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
   /** A function that gives the slot back, or undefined when none came free in time (or too many wait). */
   async take(): Promise<(() => void) | undefined> {
     if (this.taken >= this.max) {

@@ -1,7 +1,6 @@
 import type { Platform } from '../platform';
 import { getNavigator } from './navigator';
-import { loadScreen, lookupRoute } from './routes';
-import { resolveRoute, ScreenHost } from './ScreenHost';
+import { loadScreenOf, ScreenHost } from './ScreenHost';
 import { isSignedIn, loadSession, session, setSession } from './session';
 
 /** The app: one screen at a time, chosen by the address. */
@@ -15,7 +14,6 @@ App.prepare = async (platform: Platform) => {
   const navigator = getNavigator();
   if (navigator.current().route === '') navigator.replace(isSignedIn(session()) ? 'index' : 'login');
   // The first screen renders with its code at hand.
-  const first = resolveRoute(navigator.current().route);
-  await loadScreen(lookupRoute('entry' in first ? first.entry.name : first.redirect)).catch(() => undefined);
+  await loadScreenOf(navigator.current().route);
   platform.backButton.onBack(() => navigator.back());
 };

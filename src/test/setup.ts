@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject, vi } from 'vitest';
 import { endTimers, LeftRunning, trackTimers, untrackTimers } from './leftovers';
 import { fakeFetch, heldRequests, stopServing, UnansweredRequest } from './service';
 
@@ -8,11 +8,14 @@ import { fakeFetch, heldRequests, stopServing, UnansweredRequest } from './servi
 // environment talk to a real reference service and keep the real fetch.
 const componentTest = typeof window !== 'undefined';
 
-// Waits for what a screen shows end on that sign, never on the clock: one bound for every `waitFor` and
-// `findBy…`, wide enough for a busy machine (the library's default is one second). The test and hook
-// time-outs in vitest.config.ts leave room above it.
-const WAIT_BOUND_MS = 20_000;
-configure({ asyncUtilTimeout: WAIT_BOUND_MS });
+declare module 'vitest' {
+  export interface ProvidedContext {
+    waitBoundMs: number;
+  }
+}
+
+// Every `waitFor` and `findBy…` has the suite's bound (vitest.config.ts), not the library's one second.
+configure({ asyncUtilTimeout: inject('waitBoundMs') });
 
 if (componentTest) trackTimers();
 
