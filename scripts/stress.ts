@@ -13,8 +13,8 @@ import { freePort } from '../e2e/servers';
 const REPO = fileURLToPath(new URL('../', import.meta.url));
 const bin = (name: string) => path.join(REPO, 'node_modules/.bin', name);
 const LOGS = mkdtempSync(path.join(os.tmpdir(), 'lumora-stress-'));
-const UNIT_RUNS = Number(process.env.LUMORA_STRESS_UNIT) || 5;
-const E2E_RUNS = Number(process.env.LUMORA_STRESS_E2E) || 2;
+const UNIT_RUNS = Number(process.env.LUMORA_STRESS_UNIT ?? 5);
+const E2E_RUNS = Number(process.env.LUMORA_STRESS_E2E ?? 2);
 
 // One busy thread per core, each spinning until the process is stopped.
 const BUSY = `
@@ -47,7 +47,9 @@ function readVitest(output: string): Pick<Outcome, 'passed' | 'failed' | 'unhand
     passed: count(tests, /(\d+) passed/),
     failed: count(tests, /(\d+) failed/),
     unhandled: count(output, /^\s*Errors\s+(\d+) errors?/m),
-    failures: output.split('\n').filter((line) => /^\s*FAIL\s/.test(line) || /Unhandled/.test(line)),
+    failures: [
+      ...new Set(output.split('\n').filter((line) => /^\s*FAIL\s/.test(line) || /Unhandled/.test(line))),
+    ],
   };
 }
 
