@@ -36,7 +36,7 @@ export default defineConfig({
         test: {
           name: 'app',
           ...ROOMY,
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/release/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
         },
@@ -45,8 +45,19 @@ export default defineConfig({
         test: {
           name: 'service',
           ...ROOMY,
-          include: ['service/**/*.test.ts'],
+          include: ['service/**/*.test.ts', 'scripts/contract-check/*.test.ts'],
           environment: 'node',
+        },
+      },
+      {
+        // An install of the run-time dependencies and a build: run on its own (npm run test:install),
+        // not beside the other tests.
+        test: {
+          name: 'install',
+          include: ['scripts/production-install.test.ts'],
+          environment: 'node',
+          testTimeout: 600_000,
+          hookTimeout: 120_000,
         },
       },
       {

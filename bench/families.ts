@@ -7,8 +7,8 @@ import {
   screenLoads,
   type BuiltChunk,
   type Family,
-} from '../src/release/chunkFamilies';
-import { buildInMemory } from '../src/release/inMemoryBuild';
+} from '../scripts/release/chunkFamilies';
+import { buildInMemory } from '../scripts/release/inMemoryBuild';
 import { codeBytes, openPhonePage, type CodeBytes } from './browser';
 import { REPO } from './paths';
 import { textTable } from './table';
@@ -130,7 +130,8 @@ export function renderFamilies(runs: readonly FamilyRun[]): string {
   const head = [
     'Family',
     'First screen',
-    'Fresh start: JS gzip [KiB]',
+    'Fresh start: JS+CSS gzip [KiB]',
+    'JS gzip [KiB]',
     'CSS gzip [KiB]',
     'From index, added: JS gzip [KiB]',
     'CSS gzip [KiB]',
@@ -139,6 +140,7 @@ export function renderFamilies(runs: readonly FamilyRun[]): string {
   const body = runs.map((run) => [
     run.family,
     run.route,
+    kib(run.start.js.gzip + run.start.css.gzip),
     kib(run.start.js.gzip),
     kib(run.start.css.gzip),
     kib(run.fromIndex.js.gzip),

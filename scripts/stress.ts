@@ -85,7 +85,8 @@ function run(label: string, command: string, args: string[], read: typeof readVi
   });
 }
 
-const unit = (label: string) => run(label, bin('vitest'), ['run'], readVitest);
+// The unit and component suite as `npm run test:unit` runs it (the install check is on its own).
+const unit = (label: string) => run(label, bin('vitest'), ['run', '--project=!install'], readVitest);
 const browser = (label: string) => run(label, bin('playwright'), ['test'], readPlaywright);
 
 function report(outcome: Outcome): void {

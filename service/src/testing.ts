@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inject, onTestFinished, vi } from 'vitest';
 import { API_PREFIX, buildApp } from './app';
+import type { ConnectionLimits } from './connections';
 import { type Db, openDatabase } from './db';
 import { seed } from './seed';
 import { demoPassword } from './settings';
@@ -82,13 +83,25 @@ export interface ServiceOptions {
   clock?: () => number;
   /** The count of uploads under way, to set its limits or watch it. */
   uploadSlots?: UploadSlots;
+  /** Time-outs of the connections, for tests on a listening service. */
+  connections?: ConnectionLimits;
+  /** Requests naming a member need that member's token. */
+  requireToken?: boolean;
+  /** An upload folder to use (one a test has filled beforehand); a fresh one when unset. */
+  uploadDir?: string;
 }
 
 /** A seeded service on a throw-away database and upload folder, closed when the test ends. */
-export async function startService({ testReset = false, clock, uploadSlots }: ServiceOptions = {}) {
+export async function startService({
+  testReset = false,
+  clock,
+  uploadSlots,
+  connections,
+  requireToken,
+  uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-')),
+}: ServiceOptions = {}) {
   const db = openDatabase();
   await seed(db, { password: PASSWORD });
-  const uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-'));
   const app = await buildApp({
     db,
     uploadDir,
@@ -96,6 +109,8 @@ export async function startService({ testReset = false, clock, uploadSlots }: Se
     testReset: testReset ? { password: PASSWORD } : undefined,
     clock,
     uploadSlots,
+    connections,
+    requireToken,
   });
   onTestFinished(async () => {
     await app.close();
