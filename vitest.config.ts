@@ -7,6 +7,13 @@ const DOM_TESTING_LIBRARY = fileURLToPath(
   new URL('./node_modules/@testing-library/dom/dist/@testing-library/dom.esm.js', import.meta.url),
 );
 
+/**
+ * Bounds wide enough for a busy machine: every wait of a test for a sign (`waitFor`, `findBy…`,
+ * `vi.waitFor`: `inject('waitBoundMs')`), and above it a test's and a hook's time-out, so that a wait
+ * that fails reports what it waited for. A wait ends on its sign; the bound only ends one that never does.
+ */
+const ROOMY = { testTimeout: 60_000, hookTimeout: 60_000, provide: { waitBoundMs: 20_000 } };
+
 export default defineConfig({
   // Tests render with the renderer that ships; the React testing library's calls go to Preact's.
   resolve: {
@@ -28,6 +35,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
+          ...ROOMY,
           include: ['src/**/*.test.{ts,tsx}', 'scripts/release/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
@@ -36,6 +44,7 @@ export default defineConfig({
       {
         test: {
           name: 'service',
+          ...ROOMY,
           include: ['service/**/*.test.ts', 'scripts/contract-check/*.test.ts'],
           environment: 'node',
         },
@@ -54,6 +63,7 @@ export default defineConfig({
       {
         test: {
           name: 'bench',
+          ...ROOMY,
           include: ['bench/**/*.test.ts'],
           environment: 'node',
         },

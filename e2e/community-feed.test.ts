@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { demoSession, serviceReader, useSession, type Session } from './demo';
-import { watchErrors } from './support';
+import { ended, framesDrawn, watchErrors } from './support';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -171,6 +172,8 @@ test('scrolling to the end of the whole feed asks for each page once and shows e
   expect(all.length).toBeGreaterThanOrEqual(35);
   const expectedStarts = Array.from({ length: Math.ceil(all.length / 10) + 1 }, (_, i) => i * 10);
 
+  // The page's clock runs as usual until the end, where it is moved on at once.
+  await page.clock.install();
   const starts = watchPages(page);
   await page.goto('/#/home');
   await expect(cards(page)).toHaveCount(10);
@@ -188,7 +191,10 @@ test('scrolling to the end of the whole feed asks for each page once and shows e
   }
   await expect(message.locator('.skeleton')).toHaveCount(0);
   await scrollToEnd(page);
-  await page.waitForTimeout(1500);
+  // A scroll past the last page would ask again after the loader's one-second wait: that time passes at
+  // once, and the page acts on what it fired.
+  await page.clock.runFor(1_500);
+  await framesDrawn(page);
   expect(starts).toEqual(expectedStarts);
   await expect(cardTexts(page)).toHaveText(all.map((post) => text(post.isi)));
 });
@@ -202,10 +208,10 @@ test('a page answer that arrives after the feed was left adds nothing to the fee
   // The first opening's page is held until the feed has been left and opened again.
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  let held = true;
+  let held: Request | undefined;
   await page.route(/\/member\/listpost\/\d+\/0\/10\//, async (route) => {
-    if (!held) return route.continue();
-    held = false;
+    if (held) return route.continue();
+    held = route.request();
     await released;
     await route.continue().catch(() => undefined);
   });
@@ -215,7 +221,9 @@ test('a page answer that arrives after the feed was left adds nothing to the fee
   await page.evaluate(() => (window.location.hash = '#/home'));
   await expect(cardTexts(page)).toHaveText(first.map((post) => text(post.isi)));
   release();
-  await page.waitForTimeout(500);
+  // The held page has ended (answered, or aborted when the feed was left) and the page has acted on it.
+  if (held) await ended(held);
+  await framesDrawn(page);
   await expect(cardTexts(page)).toHaveText(first.map((post) => text(post.isi)));
   expect(errors).toEqual([]);
 });

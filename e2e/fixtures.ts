@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 import { startAppServer, startService, type AppServer, type Service } from './servers';
-import { DEMO } from './support';
+import { DEMO, followRequests } from './support';
 
 export { expect, type Locator, type Page, type Response } from '@playwright/test';
 
@@ -17,6 +17,11 @@ interface WorkerFixtures {
  * the tests run while `npm start` holds its usual ports.
  */
 export const test = base.extend<object, WorkerFixtures>({
+  // Every page's requests are followed from its start, so that `settle` knows which are still open.
+  page: async ({ page }, provide) => {
+    followRequests(page);
+    await provide(page);
+  },
   app: [
     // Playwright reads a fixture's dependencies from this pattern: the app server needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -34,7 +39,7 @@ export const test = base.extend<object, WorkerFixtures>({
       await provide(service);
       await service.stop();
     },
-    { scope: 'worker', timeout: 60_000 },
+    { scope: 'worker', timeout: 180_000 },
   ],
   baseURL: async ({ app, service }, provide) => {
     void service;

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { framesDrawn } from './support';
 
 const REPO = fileURLToPath(new URL('../', import.meta.url));
 /** The address the page is built to ask; nothing listens there, `page.route` answers instead. */
@@ -114,10 +115,10 @@ for (const viewport of [
       await content.evaluate((area) => {
         area.scrollTop = area.scrollHeight;
       });
-      await page.waitForTimeout(5000);
-
-      expect(starts).toEqual([0, PAGE_SIZE]);
+      // The next page arrives and is drawn; a second request of the same scroll would have left with it.
       await expect(cards).toHaveCount(2 * PAGE_SIZE);
+      await framesDrawn(page);
+      expect(starts).toEqual([0, PAGE_SIZE]);
     });
   });
 }

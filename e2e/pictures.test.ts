@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
 import { BUILT_ROUTES, routeWith } from './routeTable';
@@ -54,6 +54,8 @@ async function holdPictures(page: Page) {
     held.push(route);
   });
   return {
+    /** Whether the request is a picture held back. */
+    holds: (request: Request) => held.some((route) => route.request() === request),
     async release() {
       holding = false;
       await Promise.all(held.splice(0).map((route) => route.fallback()));
@@ -92,7 +94,7 @@ test.describe('pictures of every built screen', () => {
       const pictures = await holdPictures(page);
       await page.goto(`/#/${address}`);
       await expect(page.locator('h1')).toHaveCount(1);
-      await settle(page);
+      await settle(page, { holding: pictures.holds });
       const before = await pictureBoxes(page);
       await pictures.release();
       // Lazy pictures far below would not load at all: their boxes are compared loaded too.
@@ -171,9 +173,9 @@ test.describe('layout shifts while a screen loads', () => {
         `/#/${routeWith(route, (key) => (key === 'id' ? samples.ids[name] : samples.values[key]))}`,
       );
       await expect(page.locator('main img').first()).toBeAttached();
-      await settle(page);
+      await settle(page, { holding: pictures.holds });
       await pictures.release();
-      await settle(page, 500);
+      await settle(page, { quiet: 500 });
       const { total, shifted } = await shifts();
       expect(total, shifted.join(', ')).toBeLessThan(0.1);
     });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Route } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
 import { startFindings } from './findings';
@@ -118,7 +118,9 @@ test.describe('against a broken service', () => {
         await page.route(`${service.root}/**`, answer);
         await page.goto(`/#/${routeWith(route, anyValue)}`);
         await expect(page.locator('h1')).toHaveCount(1);
-        await settle(page);
+        await settle(page, {
+          holding: (request) => failure === 'a held connection' && request.url().startsWith(service.root),
+        });
         await expect(page.locator('.toolbar')).toBeVisible();
         await expect(page.locator('.bottom-bar')).toHaveCount(route.row.bar ? 1 : 0);
         if (route.row.bar) await expect(page.locator('.bottom-bar')).toBeVisible();
@@ -196,13 +198,15 @@ test.describe('answers arriving after the screen was left', () => {
         } else await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
         await expect(page).toHaveURL(`/#/${address}`);
         await expect(page.locator('h1')).toHaveCount(1);
-        await settle(page);
+        // The held answers are not waited for until they are released.
+        const holding = (request: Request) => waiting.some((late) => late.request() === request);
+        await settle(page, { holding });
         held = undefined;
         if (leave === 'going back') await page.goBack();
         else await page.evaluate((target) => (window.location.hash = `#/${target}`), other);
         await expect(page).toHaveURL(`/#/${other}`);
         await expect(page.locator('h1')).toBeFocused();
-        await settle(page);
+        await settle(page, { holding });
 
         const before = await screenState(page);
         consoleErrors.length = 0;
@@ -323,7 +327,7 @@ test.describe('against a hostile service', () => {
           for (const field of await page.locator(FIELDS).all()) await field.fill('lumora');
           const control = page.locator(TAPPED).nth(tap);
           if (!(await control.isVisible())) break;
-          await control.click({ timeout: 2000 });
+          await control.click();
           await settle(page);
           findings.none('violations', await page.evaluate(unsafeMarkup));
           // A confirmation is answered yes, so that the action behind it runs with the hostile answer;

@@ -33,8 +33,9 @@ export async function freePort(): Promise<number> {
   return address.port;
 }
 
+/** Polls the health address until the service answers or stops; the worker fixture's time-out bounds it. */
 async function waitForHealth(root: string, child: ChildProcess, log: string): Promise<void> {
-  for (let i = 0; i < 240; i++) {
+  for (;;) {
     if (child.exitCode !== null) {
       throw new Error(`the service stopped at start (code ${child.exitCode}):\n${tail(log)}`);
     }
@@ -46,7 +47,6 @@ async function waitForHealth(root: string, child: ChildProcess, log: string): Pr
     }
     await new Promise((resolve) => setTimeout(resolve, 125));
   }
-  throw new Error(`the service at ${root} did not come up:\n${tail(log)}`);
 }
 
 function tail(file: string): string {

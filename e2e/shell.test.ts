@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO, signIn, storedKeys, watchErrors } from './support';
+import { DEMO, ended, framesDrawn, signIn, storedKeys, watchErrors } from './support';
 
 test.beforeEach(async ({ service }) => service.reset());
 
@@ -11,9 +11,10 @@ test('a tapped notification about a post opens post-read, even from login', asyn
   // The handler is registered by the screen's start-up, a moment after the screen shows: tap until it is.
   await expect(async () => {
     await page.evaluate(() => window.lumoraPush?.tap({ kanal: 'member', aksi: 'post', postid: '15' }));
-    await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/, { timeout: 500 });
+    await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/, { timeout: 2_000 });
   }).toPass();
   await page.evaluate(() => window.lumoraPush?.tap({ kanal: 'member', aksi: 'komentar', postid: '16' }));
+  await framesDrawn(page);
   await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/);
 });
 
@@ -36,9 +37,12 @@ for (const failure of ['HTTP 500', 'service down'] as const) {
     await page.goto('/#/login');
     await page.getByPlaceholder('Username atau email').fill(DEMO.username);
     await page.getByPlaceholder('Password').fill(DEMO.password);
+    const signingIn = page.waitForRequest(/\/member\/login\//);
     await page.getByRole('button', { name: 'Login Sekarang' }).click();
     await expect(page.getByRole('button', { name: 'Menyambungkan...' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // The failure has reached the page and been acted on: the screen is still as it was.
+    await ended(await signingIn);
+    await framesDrawn(page);
     await expect(page.getByRole('button', { name: 'Menyambungkan...' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/login$/);

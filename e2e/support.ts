@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
 export const NEW_STUDENT = { username: 'siswa.baru', password: 'lumora123' };
@@ -28,8 +28,62 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
 
-/** Waits until the page has sent no request for a moment (answers laid out, pictures loaded). */
-export async function settle(page: Page, quiet = 300): Promise<void> {
+/**
+ * Waits until the page has run everything it had queued and drawn two frames since: the sign that what it
+ * was handing over (an answer, a scroll, a tap) has been acted on, however slow the machine is.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+}
+
+/** Ends when `request` has ended, answered or failed (also when it has already). */
+export async function ended(request: Request): Promise<void> {
+  const response = await request.response().catch(() => null);
+  await response?.finished().catch(() => null);
+}
+
+const open = new WeakMap<Page, Set<Request>>();
+
+/** Follows the requests of `page` from now on, for `settle`; the `page` fixture does it for every page. */
+export function followRequests(page: Page): Set<Request> {
+  const known = open.get(page);
+  if (known) return known;
+  const started = new Set<Request>();
+  page.on('request', (request) => started.add(request));
+  page.on('requestfinished', (request) => started.delete(request));
+  page.on('requestfailed', (request) => started.delete(request));
+  open.set(page, started);
+  return started;
+}
+
+export interface SettleOptions {
+  /** How long no resource may end before the page counts as quiet, in ms of the page's own timers. */
+  quiet?: number;
+  /** The requests the test itself holds unanswered: they are not waited for. */
+  holding?: (request: Request) => boolean;
+}
+
+/**
+ * Waits until the page is quiet: every request it started has ended (but those the test holds), and
+ * then no resource ends for a moment of the page's time (answers laid out, pictures loaded); again if a
+ * request started meanwhile.
+ */
+export async function settle(
+  page: Page,
+  { quiet = 300, holding = () => false }: SettleOptions = {},
+): Promise<void> {
+  const requests = followRequests(page);
+  const waited = () => [...requests].filter((request) => !holding(request)).map((request) => request.url());
+  do {
+    await expect.poll(waited, { message: 'requests still open' }).toEqual([]);
+    await quietFor(page, quiet);
+  } while (waited().length > 0);
+}
+
+async function quietFor(page: Page, quiet: number): Promise<void> {
   await page.evaluate(
     (ms) =>
       new Promise<void>((resolve) => {

@@ -90,10 +90,8 @@ export interface AppOptions {
   logger?: boolean;
   /** Milliseconds now, for the sign-in throttle's window; tests move it on. */
   clock?: () => number;
-  /** Uploads received at once before more wait their turn. */
-  maxUploads?: number;
-  /** Uploads that may wait for a turn before one more is refused. */
-  waitingUploads?: number;
+  /** The count of uploads under way (default: the usual limits); a test passes its own to watch it. */
+  uploadSlots?: UploadSlots;
   /** Time-outs of every connection; short ones in tests. */
   connections?: ConnectionLimits;
   /** Refuse requests naming a member without that member's token (LUMORA_REQUIRE_TOKEN=1). */
@@ -120,7 +118,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     uploadDir: options.uploadDir,
     publicRoot: options.publicRoot,
     loginThrottle: new LoginThrottle(options.clock),
-    uploadSlots: new UploadSlots(options.maxUploads, options.waitingUploads),
+    uploadSlots: options.uploadSlots ?? new UploadSlots(),
     connections,
     memberTokens: new MemberTokens(options.clock),
     requireToken: options.requireToken ?? false,

@@ -47,14 +47,14 @@ async function startChild(fresh: boolean) {
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const root = `http://127.0.0.1:${port}`;
-  for (let tries = 0; ; tries++) {
+  // Polled until it answers or exits; the test's time-out bounds a start that never ends.
+  for (;;) {
     if (child.exitCode !== null) throw new Error(`the service exited: ${errors}`);
     const up = await fetch(`${root}/health`).then(
       (r) => r.ok,
       () => false,
     );
     if (up) break;
-    if (tries > 150) throw new Error(`the service did not start: ${errors}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const get = async (apiPath: string) => (await fetch(root + apiUrl(apiPath, 'GET'))).json() as Promise<Json>;
@@ -140,7 +140,7 @@ describe('a service killed with SIGKILL', () => {
     const again = await second.get(`kuis/jawab/${userid}/${choice?.hash}`);
     expect(again.message).toMatch(/sudah menjawab kuis hari ini/);
     await second.kill();
-  }, 30_000);
+  });
 
   it('keeps a database file in WAL mode with synchronous FULL', () => {
     const db = openDatabase(path.join(dataDir, 'pragmas.sqlite'));

@@ -2,12 +2,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { onTestFinished } from 'vitest';
+import { inject, onTestFinished, vi } from 'vitest';
 import { API_PREFIX, buildApp } from './app';
 import type { ConnectionLimits } from './connections';
 import { type Db, openDatabase } from './db';
 import { seed } from './seed';
 import { demoPassword } from './settings';
+import type { UploadSlots } from './uploads';
 
 export const PASSWORD = demoPassword();
 export const APP_ORIGIN = 'http://localhost:5173';
@@ -64,14 +65,24 @@ export function userIdOf(db: Db, username: string): string {
 
 export type Json = Record<string, unknown>;
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    waitBoundMs: number;
+  }
+}
+
+/** `vi.waitFor` with the suite's bound (vitest.config.ts) instead of its one second. */
+export function waitFor<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: inject('waitBoundMs') });
+}
+
 export interface ServiceOptions {
   /** Offer POST /test/reset. */
   testReset?: boolean;
   /** Milliseconds now for the sign-in throttle. */
   clock?: () => number;
-  /** Uploads received at once, and how many may wait for a turn. */
-  maxUploads?: number;
-  waitingUploads?: number;
+  /** The count of uploads under way, to set its limits or watch it. */
+  uploadSlots?: UploadSlots;
   /** Time-outs of the connections, for tests on a listening service. */
   connections?: ConnectionLimits;
   /** Requests naming a member need that member's token. */
@@ -84,8 +95,7 @@ export interface ServiceOptions {
 export async function startService({
   testReset = false,
   clock,
-  maxUploads,
-  waitingUploads,
+  uploadSlots,
   connections,
   requireToken,
   uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-')),
@@ -98,8 +108,7 @@ export async function startService({
     appOrigins: [APP_ORIGIN],
     testReset: testReset ? { password: PASSWORD } : undefined,
     clock,
-    maxUploads,
-    waitingUploads,
+    uploadSlots,
     connections,
     requireToken,
   });

@@ -43,6 +43,11 @@ export class UploadSlots {
     private readonly perAddress = Math.min(MAX_UPLOADS_PER_ADDRESS, max),
   ) {}
 
+  /** Uploads waiting for a turn right now. */
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
   /** A function that gives the slot back, or undefined when none came free in time (or too many wait). */
   async take(from: string): Promise<(() => void) | undefined> {
     if (this.free(from)) {

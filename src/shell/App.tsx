@@ -1,7 +1,6 @@
 import type { Platform } from '../platform';
 import { getNavigator } from './navigator';
-import { loadScreen, lookupRoute } from './routes';
-import { resolveRoute, ScreenHost } from './ScreenHost';
+import { loadScreenOf, resolveRoute, ScreenHost } from './ScreenHost';
 import { sendOpeningAhead } from './screenStart';
 import { isSignedIn, loadSession, session, setSession } from './session';
 
@@ -19,6 +18,6 @@ App.prepare = async (platform: Platform) => {
   const entry = navigator.current();
   const first = resolveRoute(entry.route);
   if ('entry' in first) sendOpeningAhead(entry, first.entry.name, session().get('userid'));
-  await loadScreen(lookupRoute('entry' in first ? first.entry.name : first.redirect)).catch(() => undefined);
+  await loadScreenOf(entry.route);
   platform.backButton.onBack(() => navigator.back());
 };

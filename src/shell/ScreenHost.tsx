@@ -19,6 +19,16 @@ export function resolveRoute(route: string): { entry: RouteEntry } | { redirect:
   return { entry };
 }
 
+/** Loads the code of the screen a route really leads to; a failed load is the screen host's to show. */
+export function loadScreenOf(route: string): Promise<void> {
+  const resolved = resolveRoute(route);
+  const name = 'entry' in resolved ? resolved.entry.name : resolved.redirect;
+  return loadScreen(lookupRoute(name)).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Shows the current screen; a new entry discards the old screen and everything still under way. */
 export function ScreenHost() {
   const navigator = getNavigator();

@@ -6,8 +6,6 @@ import { buildRoute, getvar, routeName, routeValues, UndecodableValue } from './
 import { isRouteName, paramSpecs, parseSpec, ROUTE_NAMES, type RouteValue } from './routeNames';
 
 const RUNS = { numRuns: 10_000 };
-// Room for a machine busy with other work; a run takes about a second.
-const TIMEOUT = 30_000;
 
 // Pieces that mean something in an address or to the decoder: separators, escapes whole, cut short or
 // not hexadecimal, an escaped lone surrogate, halves of a surrogate pair, and keys of the route table.
@@ -90,96 +88,80 @@ const anyAddress = (name: string) =>
 const nameAndAddress = anyName.chain((name) => fc.tuple(fc.constant(name), anyAddress(name)));
 
 describe('route values built and read back', () => {
-  it(
-    'getvar gives back every value put into a route',
-    () => {
-      fc.assert(
-        fc.property(routeAndValues(value), ({ name, route, keys, given }) => {
-          expect(routeName(route)).toBe(name);
-          expectReadBack(keys, given, (key) => getvar(key, '#/' + route));
-          expectReadBack(keys, given, (key) => getvar(key, 'https://app.example/index.html#/' + route));
-        }),
-        RUNS,
-      );
-    },
-    TIMEOUT,
-  );
+  it('getvar gives back every value put into a route', () => {
+    fc.assert(
+      fc.property(routeAndValues(value), ({ name, route, keys, given }) => {
+        expect(routeName(route)).toBe(name);
+        expectReadBack(keys, given, (key) => getvar(key, '#/' + route));
+        expectReadBack(keys, given, (key) => getvar(key, 'https://app.example/index.html#/' + route));
+      }),
+      RUNS,
+    );
+  });
 
   describe('through the address bar', () => {
     let navigator: Navigator | undefined;
     afterEach(() => navigator?.dispose());
 
     // Fewer and shorter values: the test DOM parses each address afresh, slowly for long ones.
-    it(
-      'a route opened and then read from the address bar gives back its values',
-      () => {
-        window.history.replaceState(null, '', '/#/index');
-        navigator = new Navigator(window);
-        fc.assert(
-          fc.property(routeAndValues(shortValue), ({ route, keys, given }) => {
-            navigator!.open(route);
-            // What a reload reads from the address bar is the route as opened.
-            const reloaded = new Navigator(window);
-            expect(reloaded.current().route).toBe(route);
-            reloaded.dispose();
-            expectReadBack(keys, given, (key) => getvar(key));
-          }),
-          { numRuns: 1000 },
-        );
-      },
-      TIMEOUT,
-    );
+    it('a route opened and then read from the address bar gives back its values', () => {
+      window.history.replaceState(null, '', '/#/index');
+      navigator = new Navigator(window);
+      fc.assert(
+        fc.property(routeAndValues(shortValue), ({ route, keys, given }) => {
+          navigator!.open(route);
+          // What a reload reads from the address bar is the route as opened.
+          const reloaded = new Navigator(window);
+          expect(reloaded.current().route).toBe(route);
+          reloaded.dispose();
+          expectReadBack(keys, given, (key) => getvar(key));
+        }),
+        { numRuns: 1000 },
+      );
+    });
   });
 });
 
 describe('reading any address', () => {
-  it(
-    'getvar gives a text or nothing, and refuses only a value whose escapes do not decode',
-    () => {
-      fc.assert(
-        fc.property(nameAndAddress, ([name, address]) => {
-          let read: unknown;
-          try {
-            read = getvar(name, address);
-          } catch (error) {
-            expect(error).toBeInstanceOf(UndecodableValue);
-            expect((error as UndecodableValue).param).toBe(name);
-            // Only an escape can fail to decode.
-            expect(address).toContain('%');
-            return;
-          }
-          expect(read === undefined || typeof read === 'string').toBe(true);
-          // Nothing is read from an address that does not hold the name.
-          if (!address.includes(name)) expect(read).toBeUndefined();
-        }),
-        RUNS,
-      );
-    },
-    TIMEOUT,
-  );
+  it('getvar gives a text or nothing, and refuses only a value whose escapes do not decode', () => {
+    fc.assert(
+      fc.property(nameAndAddress, ([name, address]) => {
+        let read: unknown;
+        try {
+          read = getvar(name, address);
+        } catch (error) {
+          expect(error).toBeInstanceOf(UndecodableValue);
+          expect((error as UndecodableValue).param).toBe(name);
+          // Only an escape can fail to decode.
+          expect(address).toContain('%');
+          return;
+        }
+        expect(read === undefined || typeof read === 'string').toBe(true);
+        // Nothing is read from an address that does not hold the name.
+        if (!address.includes(name)) expect(read).toBeUndefined();
+      }),
+      RUNS,
+    );
+  });
 
-  it(
-    'an address typed into the address bar opens a screen name whose parameters read as values or as undecodable',
-    () => {
-      fc.assert(
-        fc.property(nameAndAddress, ([, typed]) => {
-          window.history.replaceState(null, '', '/' + (typed.startsWith('#') ? typed : '#/' + typed));
-          const reader = new Navigator(window);
-          const { route } = reader.current();
-          reader.dispose();
-          const name = routeName(route);
-          if (!isRouteName(name)) return;
-          try {
-            const values: Record<string, unknown> = routeValues(name, '#/' + route);
-            for (const read of Object.values(values))
-              expect(read === undefined || typeof read === 'string').toBe(true);
-          } catch (error) {
-            expect(error).toBeInstanceOf(UndecodableValue);
-          }
-        }),
-        RUNS,
-      );
-    },
-    TIMEOUT,
-  );
+  it('an address typed into the address bar opens a screen name whose parameters read as values or as undecodable', () => {
+    fc.assert(
+      fc.property(nameAndAddress, ([, typed]) => {
+        window.history.replaceState(null, '', '/' + (typed.startsWith('#') ? typed : '#/' + typed));
+        const reader = new Navigator(window);
+        const { route } = reader.current();
+        reader.dispose();
+        const name = routeName(route);
+        if (!isRouteName(name)) return;
+        try {
+          const values: Record<string, unknown> = routeValues(name, '#/' + route);
+          for (const read of Object.values(values))
+            expect(read === undefined || typeof read === 'string').toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(UndecodableValue);
+        }
+      }),
+      RUNS,
+    );
+  });
 });

@@ -9,6 +9,7 @@ import { App } from '../shell/App';
 import { MessageLayer, MessageQueue } from '../shell/furniture/messages';
 import { resetNavigator } from '../shell/navigator';
 import { routeName } from '../shell/route';
+import { loadScreenOf } from '../shell/ScreenHost';
 import { isRouteName, type RouteName } from '../shell/routeNames';
 import { ScreenContext, type ScreenScope } from '../shell/screen';
 import { loadSession, setSession } from '../shell/session';
@@ -90,11 +91,19 @@ function ScopeLifetime({ abort }: { abort: AbortController }) {
 
 /**
  * Lets the answers already on their way be read and acted on, so that a test can tell "the answer was
- * ignored" from "the answer has not arrived yet"; throws if a request went unanswered meanwhile.
+ * ignored" from "the answer has not arrived yet"; throws if a request went unanswered meanwhile. A
+ * screen opened meanwhile is waited for until its code has loaded, however long that takes, and then
+ * gets the same turns for its own first answers.
  */
 export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  await turns();
+  await act(() => loadScreenOf(currentRoute()));
+  await turns();
   checkAnswered();
+}
+
+async function turns(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 
 export function currentRoute(): string {

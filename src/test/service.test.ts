@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, inTurn, PENDING, serve, stopServing, type Answers } from './service';
+import { fakeFetch, heldRequests, inTurn, PENDING, serve, stopServing, type Answers } from './service';
 
 const ROOT = 'http://127.0.0.1:8787/api/android/index.php/';
 
@@ -58,8 +58,10 @@ describe('the fake service', () => {
       body: 'kelasid=3',
       signal: left.signal,
     });
+    expect(heldRequests()).toEqual(['POST kelas/join']);
     left.abort();
     await expect(reply).rejects.toMatchObject({ name: 'AbortError' });
+    expect(heldRequests()).toEqual([]);
     expect(requests).toEqual([{ method: 'POST', path: 'kelas/join/', body: 'kelasid=3' }]);
     expect(stopServing()).toEqual([]);
   });

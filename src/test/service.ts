@@ -53,6 +53,8 @@ interface Case {
 let cases: Case[] = [];
 let sent: SentRequest[] = [];
 let unanswered: string[] = [];
+/** Requests left pending whose screen has not been left yet. */
+const held = new Set<{ key: string }>();
 
 /** Starts answering with `answers`; gives the list that records every request from now on. */
 export function serve(answers: Answers): SentRequest[] {
@@ -71,7 +73,13 @@ export function stopServing(): string[] {
   cases = [];
   sent = [];
   unanswered = [];
+  held.clear();
   return missed;
+}
+
+/** The requests left pending and not yet aborted, by `METHOD path`. */
+export function heldRequests(): string[] {
+  return [...held].map((request) => request.key);
 }
 
 /** Throws when a request went unanswered, naming each one. */
@@ -96,7 +104,7 @@ export function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
   };
   sent.push(request);
   const reply = replyTo(request);
-  if (reply === PENDING) return waitForAbort(init.signal);
+  if (reply === PENDING) return waitForAbort(keyOf(request), init.signal);
   if (reply === undefined) {
     unanswered.push(keyOf(request));
     return Promise.reject(new UnansweredRequest([keyOf(request)]));
@@ -118,9 +126,14 @@ function replyTo(request: SentRequest): Reply | undefined {
 }
 
 /** A request left pending ends only when its screen is left. */
-function waitForAbort(signal: AbortSignal | null | undefined): Promise<Response> {
+function waitForAbort(key: string, signal: AbortSignal | null | undefined): Promise<Response> {
+  const entry = { key };
+  held.add(entry);
   return new Promise((_resolve, reject) => {
-    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+    signal?.addEventListener('abort', () => {
+      held.delete(entry);
+      reject(new DOMException('Aborted', 'AbortError'));
+    });
   });
 }
 

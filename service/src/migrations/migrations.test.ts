@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { type Db, clearAll, openDatabase, tableNames } from '../db';
 import { DEMO_QUIZ } from '../demo/quiz';
 import { demoPasswordHash } from '../seed';
@@ -39,6 +39,9 @@ function addMember(db: Db, username: string): void {
 
 async function migrated(migrations: readonly Migration[] = MIGRATIONS) {
   const db = openDatabase();
+  onTestFinished(() => {
+    db.close();
+  });
   migrate(db, await demo(), migrations);
   return db;
 }

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Db } from '../db';
 import { MSG } from '../messages';
 import {
@@ -14,8 +14,9 @@ import {
   startService,
   urlencoded,
   userIdOf,
+  waitFor,
 } from '../testing';
-import { MAX_PICTURE_BYTES } from '../uploads';
+import { MAX_PICTURE_BYTES, UploadSlots } from '../uploads';
 
 type Post = { user_id: number; body: string; picture: string | null };
 
@@ -177,20 +178,21 @@ describe('uploads under way', () => {
       body.write(form.payload.subarray(0, cut));
       return { answer, finish: () => body.end(form.payload.subarray(cut)) };
     });
-    await vi.waitFor(() => expect(readdirSync(uploadDir)).toHaveLength(2));
+    await waitFor(() => expect(readdirSync(uploadDir)).toHaveLength(2));
     return held;
   }
 
   it('are written to disk as they arrive, and one more than the limit waits its turn', async () => {
-    const { app, id, uploadDir, send } = await started({ maxUploads: 2 });
+    const uploadSlots = new UploadSlots(2);
+    const { app, id, uploadDir, send } = await started({ uploadSlots });
     const held = await holdTwo(app, id, uploadDir);
 
     let third: unknown;
     const waiting = send(`member/upload/${id}`, multipart({ status: 'Satu lagi' }, { bytes: JPEG })).then(
       (answer) => (third = answer),
     );
-    // Not received while both slots are taken: nothing of it is on disk, no answer yet.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Waiting for its turn while both slots are taken: nothing of it is on disk, no answer yet.
+    await waitFor(() => expect(uploadSlots.waitingCount).toBe(1));
     expect(third).toBeUndefined();
     expect(readdirSync(uploadDir)).toHaveLength(2);
 
@@ -203,7 +205,7 @@ describe('uploads under way', () => {
   });
 
   it('refuses one more than can wait, until the uploads under way are done', async () => {
-    const { app, id, uploadDir, send } = await started({ maxUploads: 2, waitingUploads: 0 });
+    const { app, id, uploadDir, send } = await started({ uploadSlots: new UploadSlots(2, 0) });
     const held = await holdTwo(app, id, uploadDir);
 
     const busy = await send(`member/upload/${id}`, multipart({ status: 'Satu lagi' }, { bytes: JPEG }));

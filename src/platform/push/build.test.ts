@@ -13,14 +13,10 @@ describe('the push control in web builds', () => {
   it.each([
     ['a production build', '', false],
     ['the end-to-end build, VITE_TEST_HOOKS=1', '1', true],
-  ])(
-    '%s carries window.lumoraPush: %s',
-    async (_case, flag, carried) => {
-      // A build run by the tests would otherwise count as a development build.
-      vi.stubEnv('NODE_ENV', 'production');
-      vi.stubEnv('VITE_TEST_HOOKS', flag);
-      expect((await builtCode()).includes('lumoraPush')).toBe(carried);
-    },
-    30_000,
-  );
+  ])('%s carries window.lumoraPush: %s', async (_case, flag, carried) => {
+    // A build run by the tests would otherwise count as a development build.
+    vi.stubEnv('NODE_ENV', 'production');
+    vi.stubEnv('VITE_TEST_HOOKS', flag);
+    expect((await builtCode()).includes('lumoraPush')).toBe(carried);
+  });
 });

@@ -143,11 +143,13 @@ describe('avatar', () => {
     await tap('Camera');
     await tap('Kirim');
     await dismiss('Gagal mengupload gambar dan status = 3');
+    // The failure has been shown: the screen stayed, and did not reopen to ask for the profile again.
+    expect(requests.filter((r) => r.path === 'profile/profile/7/')).toHaveLength(1);
     screen.getByRole('button', { name: 'Mengirimkan...' });
     await tap('Mengirimkan...');
     expect(platform.uploader.requests).toHaveLength(2);
     expect(platform.uploader.requests[1]?.photo).toBe(CAMERA);
-    await settle();
-    expect(requests.filter((r) => r.path === 'profile/profile/7/')).toHaveLength(1);
+    // That one succeeds, and the screen reopens.
+    await waitFor(() => expect(requests.filter((r) => r.path === 'profile/profile/7/')).toHaveLength(2));
   });
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { currentRoute, openApp, PENDING, type SentRequest } from '../../test/harness';
+import { currentRoute, openApp, PENDING, settle, type SentRequest } from '../../test/harness';
 
 const sentTo = (requests: SentRequest[], path: string) => requests.filter((r) => r.path === path);
 
@@ -132,7 +132,7 @@ describe('login', () => {
     await type('Username atau email', 'siswa.demo');
     await type('Password', 'lumora123');
     await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     screen.getByRole('button', { name: 'Menyambungkan...' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(keyValue.data.has('login')).toBe(false);

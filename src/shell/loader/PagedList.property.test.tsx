@@ -96,66 +96,59 @@ function openList({ screen, answers, scheduler }: Scenario) {
   };
 }
 
-// Room for a machine busy with other work; the runs take well under a second.
-const TIMEOUT = 30_000;
-
 describe('paged list on screen under random answer orders, delays and failures', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  it(
-    'shows each answered item once and in order, one page request at a time, and stops as its rules say',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(scenario, async (run) => {
-          const { screen, actions, scheduler: s } = run;
-          const limit = LIST_SCREENS[screen].limit;
-          const { service, scroll, leave, shown, indexes, message, unmount } = openList(run);
-          try {
-            const left: { shown?: (string | null)[] } = {};
-            const steps = actions.map(
-              (step) => () => ('scroll' in step ? scroll(step.scroll) : vi.advanceTimersByTime(step.wait)),
-            );
-            if (run.leaveAt !== null)
-              steps.splice(Math.min(run.leaveAt, steps.length), 0, () => {
-                left.shown = shown();
-                leave();
-              });
-            const sequence = s.scheduleSequence(steps.map((step) => async () => void step()));
-            await s.waitIdle();
-            expect(sequence.done).toBe(true);
-            vi.advanceTimersByTime(SCROLL_WAIT_MS);
-            await s.waitIdle();
-
-            expect(service.faults).toEqual([]);
-            // Each item is built with its place in the whole list.
-            expect(indexes()).toEqual(indexes().map((_, k) => k));
-            service.sent.forEach((page, k) => {
-              expect(page).toMatchObject({ start: k * limit, limit });
-              if (k > 0) expect(goesOn(service.answerTo(k - 1))).toBe(true);
+  it('shows each answered item once and in order, one page request at a time, and stops as its rules say', async () => {
+    await fc.assert(
+      fc.asyncProperty(scenario, async (run) => {
+        const { screen, actions, scheduler: s } = run;
+        const limit = LIST_SCREENS[screen].limit;
+        const { service, scroll, leave, shown, indexes, message, unmount } = openList(run);
+        try {
+          const left: { shown?: (string | null)[] } = {};
+          const steps = actions.map(
+            (step) => () => ('scroll' in step ? scroll(step.scroll) : vi.advanceTimersByTime(step.wait)),
+          );
+          if (run.leaveAt !== null)
+            steps.splice(Math.min(run.leaveAt, steps.length), 0, () => {
+              left.shown = shown();
+              leave();
             });
-            if (left.shown) {
-              // Nothing is added once the screen is left; what was shown is the answered pages' start.
-              expect(shown()).toEqual(left.shown);
-              expect(service.answeredItems().slice(0, left.shown.length)).toEqual(left.shown);
-              return;
-            }
-            expect(shown()).toEqual(service.answeredItems());
-            const last = service.answerTo(service.sent.length - 1);
-            // An empty page empties the message area; a failure keeps its indicator.
-            expect(message().childElementCount === 0).toBe(ends(last));
+          const sequence = s.scheduleSequence(steps.map((step) => async () => void step()));
+          await s.waitIdle();
+          expect(sequence.done).toBe(true);
+          vi.advanceTimersByTime(SCROLL_WAIT_MS);
+          await s.waitIdle();
 
-            const before = service.sent.length;
-            scroll('end');
-            vi.advanceTimersByTime(SCROLL_WAIT_MS);
-            expect(service.sent.length).toBe(goesOn(last) ? before + 1 : before);
-          } finally {
-            unmount();
+          expect(service.faults).toEqual([]);
+          // Each item is built with its place in the whole list.
+          expect(indexes()).toEqual(indexes().map((_, k) => k));
+          service.sent.forEach((page, k) => {
+            expect(page).toMatchObject({ start: k * limit, limit });
+            if (k > 0) expect(goesOn(service.answerTo(k - 1))).toBe(true);
+          });
+          if (left.shown) {
+            // Nothing is added once the screen is left; what was shown is the answered pages' start.
+            expect(shown()).toEqual(left.shown);
+            expect(service.answeredItems().slice(0, left.shown.length)).toEqual(left.shown);
+            return;
           }
-        }),
-        { numRuns: 200 },
-      );
-    },
-    TIMEOUT,
-  );
+          expect(shown()).toEqual(service.answeredItems());
+          const last = service.answerTo(service.sent.length - 1);
+          // An empty page empties the message area; a failure keeps its indicator.
+          expect(message().childElementCount === 0).toBe(ends(last));
+
+          const before = service.sent.length;
+          scroll('end');
+          vi.advanceTimersByTime(SCROLL_WAIT_MS);
+          expect(service.sent.length).toBe(goesOn(last) ? before + 1 : before);
+        } finally {
+          unmount();
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
 });

@@ -88,7 +88,9 @@ export function PagedList<A extends Envelope, E>({
         {top}
         {pages}
       </div>
-      <div data-area="message">
+      {/* The opening indicator gives way to a new element when the first page arrives: moved down below
+          that page, it would count as a layout shift whenever the page comes after the first paint. */}
+      <div key={message === 'opening' ? 'opening' : 'paged'} data-area="message">
         <IndicatorView indicator={indicator} />
       </div>
     </>

@@ -11,7 +11,8 @@ describe('placeholder routes', () => {
   it.each(ROUTES)('%s shows the placeholder, asks nothing and its menu icon opens index', async (route) => {
     const { requests, view } = await openApp(route, {
       stored: SIGNED_IN,
-      answers: { 'GET blog/depan': { status: 'ERROR' } },
+      // The dashboard's, once the menu icon has opened it.
+      answers: { 'GET blog/depan': { status: 'ERROR' }, 'GET profile/profile/7': { status: 'ERROR' } },
     });
     await settle();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lumora');
@@ -22,6 +23,7 @@ describe('placeholder routes', () => {
     expect(requests).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(currentRoute()).toBe('index');
+    await settle();
   });
 
   it.each(ROUTES)('%s runs the access gate', async (route) => {
