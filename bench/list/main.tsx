@@ -9,6 +9,7 @@ import type { ChannelItem, ChannelListAnswer } from '../../src/api/endpoints/typ
 import { API_ROOT } from '../../src/api/serviceRoot';
 import { ArticleCard } from '../../src/shell/furniture/ArticleCard';
 import { MessageLayer, MessageQueue } from '../../src/shell/furniture/messages';
+import { KeptState } from '../../src/shell/keptAnswers';
 import { ScreenLayout } from '../../src/shell/furniture/ScreenLayout';
 import { PagedList } from '../../src/shell/loader/PagedList';
 import { SCROLL_WAIT_MS } from '../../src/shell/loader/pagedLoader';
@@ -29,6 +30,7 @@ const scope: ScreenScope = {
   name: 'blog',
   signal: abort.signal,
   send: api.send,
+  kept: new KeptState(),
   alert: (text) => queue.alert(text),
   confirm: (text) => queue.confirm(text),
   toast: (text, ms) => queue.toast(text, ms),

@@ -1,5 +1,6 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
+import { keptStep, type Keeping } from './keptAnswers';
 import type { AnswerOf, ApiRequest } from './request';
 
 export type Action<A> = (answer: A) => void;
@@ -16,6 +17,8 @@ export interface ScreenApiOptions {
   /** Aborted when the screen is left: answers still under way are dropped. */
   signal: AbortSignal;
   fetch?: typeof fetch;
+  /** Keeps the signed-in member's read answers, laid out in place of those the service cannot give. */
+  keeping?: Keeping;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -40,20 +43,45 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
               headers: { 'Content-Type': FORM_TYPE },
               body: formBody(request.fields),
             };
-      void readAnswer(doFetch, address, init).then((body) => {
+      const kept = keptStep(options.keeping, options.apiRoot, request);
+      void readAnswer(doFetch, address, init).then(async (read) => {
+        let body = read === UNREACHABLE ? undefined : read?.body;
+        if (read === UNREACHABLE && kept && !options.signal.aborted) {
+          const recalled = await kept.recall();
+          if (recalled && !options.signal.aborted) {
+            body = recalled.body;
+            options.keeping?.served(recalled.at);
+          }
+        }
         if (isEnvelope<AnswerOf<typeof request>>(body) && !options.signal.aborted) action(body);
+        if (read && read !== UNREACHABLE) kept?.keep(read.text, read.body);
       });
     },
   };
 }
 
-/** The parsed answer body, or undefined on a transport failure, an HTTP error or a body that is not JSON. */
-async function readAnswer(doFetch: typeof fetch, address: string, init: RequestInit): Promise<unknown> {
+/** The fetch rejected: no connection, the platform's time-out (or the screen was left). */
+const UNREACHABLE: unique symbol = Symbol('unreachable');
+
+/**
+ * The answer's text and parsed body; undefined on an HTTP error or a body that is not JSON; UNREACHABLE
+ * when the service could not be reached at all.
+ */
+async function readAnswer(
+  doFetch: typeof fetch,
+  address: string,
+  init: RequestInit,
+): Promise<{ text: string; body: unknown } | undefined | typeof UNREACHABLE> {
+  let response: Response;
   try {
-    const response = await doFetch(address, init);
+    response = await doFetch(address, init);
+  } catch {
+    return UNREACHABLE;
+  }
+  try {
     if (!response.ok) return undefined;
-    const body: unknown = JSON.parse(await response.text());
-    return body;
+    const text = await response.text();
+    return { text, body: JSON.parse(text) as unknown };
   } catch {
     return undefined;
   }

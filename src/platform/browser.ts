@@ -5,6 +5,7 @@ import { createBrowserPhotoPicker } from './camera/browser';
 import { createBrowserClickSound } from './clickSound/browser';
 import type { Platform } from './index';
 import { createBrowserKeyValueStore } from './keyValue/browser';
+import { createIndexedDbKeptAnswerStore } from './keptAnswers/indexedDb';
 import { createBrowserLinkOpener } from './links/browser';
 import { consoleLog } from './log';
 import { createBrowserMapService } from './maps/browser';
@@ -22,6 +23,7 @@ export function createBrowserPlatform(): Platform {
   return {
     ready: createDocumentReady(),
     keyValue: createBrowserKeyValueStore(),
+    keptAnswers: createIndexedDbKeptAnswerStore(),
     push: createBrowserPush(),
     statusBar: createBrowserStatusBar(),
     log: consoleLog,

@@ -8,6 +8,7 @@ import { routeName } from './route';
 import { loadedScreen, loadScreen, lookupRoute, ROUTES, type RouteEntry } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenContext, type ScreenScope } from './screen';
+import { keepingFor, KeptState } from './keptAnswers';
 import { isSignedIn, session } from './session';
 import { runStartup } from './startup';
 
@@ -72,12 +73,19 @@ function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry 
 function createScope(entry: ScreenEntry, route: RouteEntry) {
   const abort = new AbortController();
   const queue = new MessageQueue();
-  const api = createScreenApi({ apiRoot: API_ROOT, loadTime: Date.now(), signal: abort.signal });
+  const kept = new KeptState();
+  const api = createScreenApi({
+    apiRoot: API_ROOT,
+    loadTime: Date.now(),
+    signal: abort.signal,
+    keeping: keepingFor(kept),
+  });
   const scope: ScreenScope = {
     route: entry.route,
     name: route.name,
     signal: abort.signal,
     send: api.send,
+    kept,
     alert: (text) => queue.alert(text),
     confirm: (text) => queue.confirm(text),
     toast: (text, ms) => queue.toast(text, ms),
