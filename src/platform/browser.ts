@@ -1,3 +1,4 @@
+import { keepAppFiles } from './appFiles';
 import { createBrowserAppLauncher } from './appLauncher/browser';
 import { browserBackButton } from './backButton/browser';
 import { createBrowserBarcodeScanner } from './barcode/browser';
@@ -19,6 +20,7 @@ import { createBrowserUploader } from './uploader/browser';
 
 /** The web build's platform. In test and development builds its push client is driven through `window.lumoraPush`. */
 export function createBrowserPlatform(): Platform {
+  keepAppFiles();
   const links = createBrowserLinkOpener();
   return {
     ready: createDocumentReady(),
