@@ -3,7 +3,7 @@ import { demoSamples, demoSession, serviceReader, useSession, type Samples, type
 import { expect, test, type Page } from './fixtures';
 import { startFindings } from './findings';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { axeFindings, givePosition, NEW_STUDENT, settle, watchErrors } from './support';
+import { axeFindings, givePosition, keptAnswerCount, NEW_STUDENT, settle, watchErrors } from './support';
 
 // Every route of the table, seen once by the demo student and then opened with no connection: what was
 // kept shows with the notice, cold (the page reloaded from the service worker's files) and by back
@@ -43,22 +43,22 @@ const mainText = (page: Page) =>
     return main?.textContent ?? '';
   });
 
-/** How many answers the device keeps. */
-const keptCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('lumora-kept');
-        open.onerror = () => resolve(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve(0);
-          const count = db.transaction('answers').objectStore('answers').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => resolve(0);
-        };
-      }),
-  );
+const API = '/api/android/index.php/';
+/** GETs whose answers are never kept: actions sent as GETs, the members nearby, the feed's pull. */
+const UNKEPT =
+  /\/(member\/(like|unlike|delpost|delkomen|arroundme|notifikasi\/read)|kuis\/jawab|kelas\/latihan-jawab|latihan-placementtest\/jawab|redeem\/redeem)\/|\/pull\//;
+
+/** The addresses (underscore value left out) of the read GETs answered "OK" from now on. */
+function watchReadAnswers(page: Page): Set<string> {
+  const answered = new Set<string>();
+  page.on('response', async (response) => {
+    const url = response.url();
+    if (!url.includes(API) || response.request().method() !== 'GET' || UNKEPT.test(url)) return;
+    const body = (await response.json().catch(() => null)) as { status?: unknown } | null;
+    if (body?.status === 'OK') answered.add(url.replace(/&_=\d+$/, ''));
+  });
+  return answered;
+}
 
 async function expectKept(page: Page, online: string) {
   await expect(page.locator('.kept-notice')).toBeVisible();
@@ -94,11 +94,14 @@ test.describe('offline, after a first visit', () => {
       const from = route.name === 'login' ? 'lupapassword' : 'login';
       await page.goto(`/#/${from}`);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const answered = watchReadAnswers(page);
       await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
       await expect(page.locator('h1')).toHaveCount(1);
       await settle(page);
       const online = await mainText(page);
-      if ((await keptCount(page)) === 0) {
+      // Every read answer that came "OK" is kept, once each.
+      await expect.poll(() => keptAnswerCount(page)).toBe(answered.size);
+      if (answered.size === 0) {
         expect(LEFT_OUT[route.name], `${route.name} keeps nothing: list it with its reason`).toBeDefined();
         findings.figure('routes left out', 1);
         return;

@@ -59,3 +59,21 @@ export async function axeFindings(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** How many answers the page's device keeps for offline reading; opens no database the app has not made. */
+export function keptAnswerCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'lumora-kept')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('lumora-kept');
+      open.onerror = () => resolve(0);
+      open.onsuccess = () => {
+        const count = open.result.transaction('answers').objectStore('answers').count();
+        count.onsuccess = () => {
+          open.result.close();
+          resolve(count.result);
+        };
+      };
+    });
+  });
+}

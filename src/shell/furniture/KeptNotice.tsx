@@ -3,17 +3,16 @@ import { getNavigator } from '../navigator';
 import { useScreen } from '../screen';
 import './KeptNotice.css';
 
-const WHEN = new Intl.DateTimeFormat('id-ID', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
 /** The notice's text for answers received at `at` (ms since 1970), in the device's time zone. */
 export function keptNoticeText(at: number): string {
-  return `Tidak ada koneksi. Ini konten tersimpan dari ${WHEN.format(at)}.`;
+  const when = new Intl.DateTimeFormat('id-ID', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(at);
+  return `Tidak ada koneksi. Ini konten tersimpan dari ${when}.`;
 }
 
 /**
