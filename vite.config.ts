@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite';
 import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
 import { OSM_TILES, tileAddress, tileOrigin } from './src/platform/maps/tiles.ts';
-import { appFilesWorker } from './src/release/appFilesWorker.ts';
+import { appFilesWorker } from './scripts/release/appFilesWorker.ts';
 
 /**
  * The app renders with Preact through its React-compatible layer: components keep React's API and

@@ -28,7 +28,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/release/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
         },
@@ -36,8 +36,19 @@ export default defineConfig({
       {
         test: {
           name: 'service',
-          include: ['service/**/*.test.ts'],
+          include: ['service/**/*.test.ts', 'scripts/contract-check/*.test.ts'],
           environment: 'node',
+        },
+      },
+      {
+        // An install of the run-time dependencies and a build: run on its own (npm run test:install),
+        // not beside the other tests.
+        test: {
+          name: 'install',
+          include: ['scripts/production-install.test.ts'],
+          environment: 'node',
+          testTimeout: 600_000,
+          hookTimeout: 120_000,
         },
       },
       {

@@ -7,8 +7,8 @@ import {
   screenLoads,
   type BuiltChunk,
   type Family,
-} from '../src/release/chunkFamilies';
-import { buildInMemory } from '../src/release/inMemoryBuild';
+} from '../scripts/release/chunkFamilies';
+import { buildInMemory } from '../scripts/release/inMemoryBuild';
 import { codeBytes, openPhonePage, type CodeBytes } from './browser';
 import { REPO } from './paths';
 import { textTable } from './table';

@@ -291,7 +291,7 @@ async function screenFigures(
     apiRoot,
     staticRoot,
     userid,
-    await demoSamples(root, userid),
+    await demoSamples(root, { userid, membertoken: signedIn.membertoken }),
     options.screens,
   );
   const setup = {

@@ -16,37 +16,59 @@ export interface RunningService {
 const START_TIMEOUT_MS = 60_000;
 
 /**
- * Starts the reference service on `port` with a fresh database in a temporary folder. It offers its
- * reset, which the bench calls before each exercise it answers.
+ * Starts the reference service of the checkout `repo` on `port` over `dataDir`, with `env` added, and waits
+ * until it answers; its standard error is kept for the message when it does not.
  */
-export async function startService(port: number, appOrigin: string): Promise<RunningService> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
+export async function spawnService(
+  repo: string,
+  port: number,
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: REPO,
+    cwd: repo,
     env: {
       ...process.env,
       LUMORA_PORT: String(port),
       LUMORA_HOST: '127.0.0.1',
       LUMORA_DATA_DIR: dataDir,
-      LUMORA_FRESH: '1',
-      LUMORA_APP_ORIGINS: appOrigin,
-      LUMORA_TEST_RESET: '1',
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
+  try {
+    await waitForHealth(`http://127.0.0.1:${port}`, child);
+  } catch (error) {
+    await stopChild(child);
+    throw new Error(`the service did not start: ${(error as Error).message}\n${errors}`, { cause: error });
+  }
+  return child;
+}
+
+/**
+ * Starts the reference service on `port` with a fresh database in a temporary folder. It offers its
+ * reset, which the bench calls before each exercise it answers.
+ */
+export async function startService(port: number, appOrigin: string): Promise<RunningService> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
   const root = `http://127.0.0.1:${port}`;
+  let child: ChildProcess;
+  try {
+    child = await spawnService(REPO, port, dataDir, {
+      LUMORA_FRESH: '1',
+      LUMORA_APP_ORIGINS: appOrigin,
+      LUMORA_TEST_RESET: '1',
+    });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const stop = async () => {
     await stopChild(child);
     rmSync(dataDir, { recursive: true, force: true });
   };
-  try {
-    await waitForHealth(root, child);
-  } catch (error) {
-    await stop();
-    throw new Error(`the service did not start: ${(error as Error).message}\n${errors}`, { cause: error });
-  }
   const reset = async () => {
     const response = await fetch(`${root}/test/reset`, { method: 'POST' });
     if (!response.ok) throw new Error(`the service's reset answered ${response.status}`);
@@ -69,7 +91,8 @@ async function waitForHealth(root: string, child: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${root}/health within ${START_TIMEOUT_MS / 1000} s`);
 }
 
-function stopChild(child: ChildProcess): Promise<void> {
+/** Stops the service (SIGTERM, then SIGKILL after 5 s). */
+export function stopChild(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const force = setTimeout(() => child.kill('SIGKILL'), 5000);

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from './fixtures';
+import { asMember } from './demo';
 import { DEMO, dismissAlert, signIn, watchErrors } from './support';
 
 /** This worker's reference service, read directly by the helpers below. */
 let SERVICE = '';
+/** The signed-in member, whose token the helpers send. */
+let MEMBER: { membertoken?: string } | undefined;
 
 test.beforeEach(async ({ service }) => {
   SERVICE = service.root;
+  MEMBER = undefined;
   await service.reset();
 });
 
@@ -19,7 +23,7 @@ type Row = { [field: string]: unknown };
 /** Reads the service directly, to know the demo student's ids and data the way the screens get them. */
 async function service(...path: unknown[]): Promise<Answer> {
   const address = `${SERVICE}/api/android/index.php/${path.map((p) => encodeURIComponent(String(p))).join('/')}/`;
-  const response = await fetch(`${address}?callback=?`);
+  const response = await fetch(`${address}?callback=?`, { headers: asMember(MEMBER) });
   return (await response.json()) as Answer;
 }
 
@@ -32,6 +36,8 @@ async function signedIn(page: Page): Promise<string> {
   await expect(page).toHaveURL(/#\/index$/);
   const userid = await page.evaluate(() => localStorage.getItem('userid'));
   expect(userid).toBeTruthy();
+  // The helpers read the service as this member, with its token when the service gave one.
+  MEMBER = { membertoken: (await page.evaluate(() => localStorage.getItem('membertoken'))) ?? undefined };
   return userid as string;
 }
 

@@ -1,11 +1,15 @@
 import { expect, test, type Page, type Response } from './fixtures';
+import { asMember } from './demo';
 import { DEMO, dismissAlert, signIn, watchErrors } from './support';
 
 /** This worker's reference service, read directly by the helpers below. */
 let SERVICE = '';
+/** The signed-in member, whose token the helpers send. */
+let MEMBER: { membertoken?: string } | undefined;
 
 test.beforeEach(async ({ service }) => {
   SERVICE = service.root;
+  MEMBER = undefined;
   await service.reset();
 });
 
@@ -26,6 +30,8 @@ async function signedIn(page: Page): Promise<string> {
   await expect(page).toHaveURL(/#\/index$/);
   const userid = await page.evaluate(() => localStorage.getItem('userid'));
   expect(userid).toBeTruthy();
+  // The helpers read the service as this member, with its token when the service gave one.
+  MEMBER = { membertoken: (await page.evaluate(() => localStorage.getItem('membertoken'))) ?? undefined };
   return userid as string;
 }
 
@@ -50,7 +56,8 @@ async function confirmChoice(page: Page, choice: number, button: 'Ya' | 'Batal')
 /** Reads the service directly, as the screens would get it. */
 async function serviceAnswer(...path: string[]): Promise<Record<string, unknown>> {
   const address = `${SERVICE}/api/android/index.php/${path.map(encodeURIComponent).join('/')}/`;
-  return (await (await fetch(`${address}?callback=?`)).json()) as Record<string, unknown>;
+  const response = await fetch(`${address}?callback=?`, { headers: asMember(MEMBER) });
+  return (await response.json()) as Record<string, unknown>;
 }
 
 /** Confirms quiz choice `choice`, checks the alert shows the service's `message` and dismisses it. */

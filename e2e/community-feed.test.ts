@@ -19,12 +19,19 @@ test.beforeEach(async ({ page, service }) => {
 
 /** The feed's first page as the service gives it to the demo student. */
 async function firstPage(root: string): Promise<Row[]> {
-  return list((await serviceReader(root).get('member', 'listpost', session.userid, '0', '10')).datapost);
+  return list(
+    (await serviceReader(root, session).get('member', 'listpost', session.userid, '0', '10')).datapost,
+  );
 }
 
-/** Writes a post as the member `userid` through the service, as the composer does. */
-async function writePost(root: string, userid: string, status: string): Promise<void> {
-  const answer = await serviceReader(root).post(['member', 'upload', userid], { status });
+/** Writes a post as the member `userid` (with its token) through the service, as the composer does. */
+async function writePost(
+  root: string,
+  userid: string,
+  status: string,
+  member: { membertoken?: string } = session,
+): Promise<void> {
+  const answer = await serviceReader(root, member).post(['member', 'upload', userid], { status });
   expect(answer.status).toBe('OK');
 }
 
@@ -134,7 +141,9 @@ test('a pull-down after another member posted puts the new post above the top ca
   await page.goto('/#/home');
   await expect(cardTexts(page)).toHaveText(first.map((post) => text(post.isi)));
 
-  await writePost(service.root, text(other.userid), 'Postingan baru dari Budi');
+  await writePost(service.root, text(other.userid), 'Postingan baru dari Budi', {
+    membertoken: typeof other.membertoken === 'string' ? other.membertoken : undefined,
+  });
   const pulled = page.waitForRequest((request) =>
     request.url().includes(`/member/listpost/${session.userid}/${text(first[0]?.postid)}/pull/`),
   );
@@ -150,7 +159,7 @@ test('scrolling to the end of the whole feed asks for each page once and shows e
   page,
   service,
 }) => {
-  const reader = serviceReader(service.root);
+  const reader = serviceReader(service.root, session);
   const all: Row[] = [];
   for (let start = 0; ; start += 10) {
     const posts = list(

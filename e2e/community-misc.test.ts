@@ -24,7 +24,7 @@ test('the notifications list as the service sends it; a member post opens that p
   page,
   service,
 }) => {
-  const reader = serviceReader(service.root);
+  const reader = serviceReader(service.root, session);
   const first = list(
     (await reader.get('member', 'notifikasi', 'list', session.userid, '0', '15')).notifikasi,
   );
@@ -61,7 +61,7 @@ test('the points history lists the entries of the first page in order, then the 
   page,
   service,
 }) => {
-  const reader = serviceReader(service.root);
+  const reader = serviceReader(service.root, session);
   const first = list((await reader.get('member', 'poin', 'list', session.userid, '0', '15')).listpoin);
   const second = list((await reader.get('member', 'poin', 'list', session.userid, '15', '15')).listpoin);
   expect(first).toHaveLength(15);
@@ -75,7 +75,7 @@ test('the points history lists the entries of the first page in order, then the 
 });
 
 test('a profile by id, by user name, and the own one from the account hub', async ({ page, service }) => {
-  const reader = serviceReader(service.root);
+  const reader = serviceReader(service.root, session);
   const feed = list((await reader.get('member', 'listpost', session.userid, '0', '10')).datapost);
   const byName = await reader.get('profile', 'profile', 'dewi.anggraini', 'username');
   const author = feed.find((p) => text(p.userid) !== session.userid && p.namalengkap !== byName.userfullname);

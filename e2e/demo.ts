@@ -6,19 +6,31 @@ type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
-/** The session store's keys as a sign-in writes them. */
-export type Session = Record<'login' | 'email' | 'userid' | 'userfullname' | 'avatar', string>;
+/** The session store's keys as a sign-in writes them (the member token when the service gave one). */
+export type Session = Record<'login' | 'email' | 'userid' | 'userfullname' | 'avatar', string> & {
+  membertoken?: string;
+};
 
-/** Reads the reference service as the screens do. */
-export function serviceReader(root: string) {
+/** The member token's header, for a test's own requests as a member (a service may require it). */
+export function asMember(session: { membertoken?: string } | undefined): Record<string, string> {
+  return session?.membertoken ? { Authorization: `Bearer ${session.membertoken}` } : {};
+}
+
+/** Reads the reference service as the screens do, as the member of `session` when one is given. */
+export function serviceReader(root: string, session?: { membertoken?: string }) {
   const address = (path: string[]) =>
     `${root}/api/android/index.php/${path.map((piece) => encodeURIComponent(piece)).join('/')}/`;
+  const headers = asMember(session);
   return {
     async get(...path: string[]): Promise<Row> {
-      return (await (await fetch(`${address(path)}?callback=?`)).json()) as Row;
+      return (await (await fetch(`${address(path)}?callback=?`, { headers })).json()) as Row;
     },
     async post(path: string[], form: Record<string, string>): Promise<Row> {
-      const response = await fetch(address(path), { method: 'POST', body: new URLSearchParams(form) });
+      const response = await fetch(address(path), {
+        method: 'POST',
+        headers,
+        body: new URLSearchParams(form),
+      });
       return (await response.json()) as Row;
     },
   };
@@ -38,6 +50,7 @@ export async function demoSession(root: string, user = DEMO): Promise<Session> {
     userid: text(answer.userid),
     userfullname: text(answer.userfullname),
     avatar: text(answer.avatar),
+    ...(typeof answer.membertoken === 'string' ? { membertoken: answer.membertoken } : {}),
   };
 }
 
@@ -55,8 +68,9 @@ export async function useSession(page: Page, session: Session): Promise<void> {
  * learning units, its first unit, topic and assignment, and the first placement subject. `id` differs
  * from route to route, so it is found per route.
  */
-export async function demoSamples(root: string, userid: string) {
-  const service = serviceReader(root);
+export async function demoSamples(root: string, session: { userid: string; membertoken?: string }) {
+  const { userid } = session;
+  const service = serviceReader(root, session);
   const subjects = await service.get('kelas', 'mapel', userid);
   const kelasid = text(subjects.kelasid);
   const values: Record<string, string> = { kelasid, nomor: '1' };

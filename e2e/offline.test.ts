@@ -77,7 +77,7 @@ test.describe('offline, after a first visit', () => {
     await givePosition(context);
     session ??= await demoSession(service.root);
     other ??= await demoSession(service.root, NEW_STUDENT);
-    samples ??= await demoSamples(service.root, session.userid);
+    samples ??= await demoSamples(service.root, session);
     await useSession(page, session);
   });
 
@@ -180,7 +180,7 @@ test.describe('offline, with the service worker', () => {
     context,
     service,
   }) => {
-    const reader = serviceReader(service.root);
+    const reader = serviceReader(service.root, session);
     const feed = async () => (await reader.get('member', 'listpost', session.userid, '0', '10')).datapost;
     const before = JSON.stringify(await feed());
     await page.goto('/#/login');

@@ -78,7 +78,7 @@ test.describe('pictures of every built screen', () => {
     await service.reset();
     await givePosition(context);
     session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session.userid);
+    samples ??= await demoSamples(service.root, session);
     await useSession(page, session);
   });
 
@@ -154,7 +154,7 @@ test.describe('layout shifts while a screen loads', () => {
   test.beforeEach(async ({ service, page }) => {
     await service.reset();
     session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session.userid);
+    samples ??= await demoSamples(service.root, session);
     await useSession(page, session);
   });
 

@@ -11,8 +11,8 @@ let service: ReturnType<typeof serviceReader>;
 
 test.beforeEach(async ({ service: reference, page }) => {
   await reference.reset();
-  service = serviceReader(reference.root);
   session = await demoSession(reference.root);
+  service = serviceReader(reference.root, session);
   await useSession(page, session);
 });
 

@@ -27,7 +27,7 @@ test.describe('signed in against the reference service', () => {
     await service.reset();
     await givePosition(context);
     session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session.userid);
+    samples ??= await demoSamples(service.root, session);
     await useSession(page, session);
   });
 

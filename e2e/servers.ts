@@ -60,7 +60,8 @@ function tail(file: string): string {
 /**
  * Starts `service/src/main.ts` on a free port with a fresh data folder of its own. `appOrigin` is the
  * address the app is served from, so that the service's CORS answers let it in; the demo accounts get
- * `demoPassword` whatever the environment says.
+ * `demoPassword` whatever the environment says. `LUMORA_REQUIRE_TOKEN=1` in the environment starts it
+ * requiring the member token, so that the whole suite runs with tokens.
  */
 export async function startService(appOrigin: string, demoPassword: string): Promise<Service> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-'));
@@ -82,6 +83,7 @@ export async function startService(appOrigin: string, demoPassword: string): Pro
         LUMORA_APP_ORIGINS: appOrigin,
         LUMORA_PUBLIC_ROOT: '',
         LUMORA_DEMO_PASSWORD: demoPassword,
+        LUMORA_REQUIRE_TOKEN: process.env.LUMORA_REQUIRE_TOKEN ?? '',
       },
     });
     closeSync(out);

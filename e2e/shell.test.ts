@@ -64,6 +64,7 @@ test('the gate, the session store and logout, with a fresh push token afterwards
     'deviceid',
     'email',
     'login',
+    'membertoken',
     'userfullname',
     'userid',
   ]);

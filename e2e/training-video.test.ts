@@ -22,6 +22,7 @@ async function sessionOf(root: string, user: { username: string; password: strin
     userid: text(answer.userid),
     userfullname: text(answer.userfullname),
     avatar: text(answer.avatar),
+    ...(typeof answer.membertoken === 'string' ? { membertoken: answer.membertoken } : {}),
   };
 }
 
@@ -103,8 +104,9 @@ test('a video of each kind opens its player', async ({ page, service }) => {
 });
 
 /** Every material of the first sections as the premium member gets it, with its section. */
-async function materials(root: string, userid: string) {
-  const reader = serviceReader(root);
+async function materials(root: string, member: Session) {
+  const { userid } = member;
+  const reader = serviceReader(root, member);
   const sections = list((await reader.get('training', 'list', '0', '4')).datalist);
   const found: { secid: string; id: string; row: Row; answer: Row }[] = [];
   for (const section of sections.slice(0, 2)) {
@@ -127,7 +129,7 @@ test('a training material of each kind opens its player; an article its picture'
   const errors = watchErrors(page);
   const session = await demoSession(service.root);
   await useSession(page, session);
-  const all = (await materials(service.root, session.userid)).filter((m) => m.answer.status === 'OK');
+  const all = (await materials(service.root, session)).filter((m) => m.answer.status === 'OK');
   const video = all.find(
     (m) => m.answer.detailjenis === 'video' && !m.answer.detailyoutubeid && m.answer.detailvideo,
   );
@@ -167,11 +169,16 @@ test('a premium material shows the message and the upgrade button to siswa.demo 
 }) => {
   const demo = await demoSession(service.root);
   const premium = await sessionOf(service.root, PREMIUM);
-  const refused = (await materials(service.root, demo.userid)).find(
+  const refused = (await materials(service.root, demo)).find(
     (m) => m.answer.status === 'PRE' && text(m.row.jenis) === 'video',
   );
   expect(refused, 'a premium video refused to siswa.demo').toBeTruthy();
-  const granted = await serviceReader(service.root).get('training', 'watch', refused!.id, premium.userid);
+  const granted = await serviceReader(service.root, premium).get(
+    'training',
+    'watch',
+    refused!.id,
+    premium.userid,
+  );
   expect(granted.status).toBe('OK');
 
   const demoPage = await (await browser.newContext()).newPage();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import { OUT } from '../paths';
 import { sparePort } from '../ports';
+import { MAX_UPLOADS_PER_ADDRESS } from '../../service/src/uploads';
 import { type RunningService, startService } from '../service';
 
 const API = '/api/android/index.php';
@@ -158,10 +159,10 @@ function bursts(userid: string, connections: number, students: string[]): Burst[
       request: login,
     },
     {
-      name: 'sign-in, one account, 5 at once',
-      connections: 5,
+      name: `sign-in, one account, ${connections} at once`,
+      connections,
       request: oneAccount,
-      note: "the sign-in throttle counts an account's sign-in from its start until its password proves right, so one account has at most 5 under way (a burst of guesses at one account is refused)",
+      note: "right passwords never count as failures; an address's sign-ins are checked 4 at a time, at most 64 under way",
     },
     {
       name: 'feed (member/listpost/<userid>/0/10)',
@@ -175,10 +176,10 @@ function bursts(userid: string, connections: number, students: string[]): Burst[
     },
     { name: 'photo post upload (member/upload/<userid>)', connections, request: upload },
     {
-      name: 'photo post upload, 4 at once',
-      connections: 4,
+      name: `photo post upload, ${MAX_UPLOADS_PER_ADDRESS} at once`,
+      connections: MAX_UPLOADS_PER_ADDRESS,
       request: upload,
-      note: 'the service receives 4 uploads at a time and lets more wait their turn: this row is an upload without waiting',
+      note: `the service receives 4 uploads at a time, ${MAX_UPLOADS_PER_ADDRESS} from one address, and lets more wait their turn: this row is an upload without waiting`,
     },
   ];
 }

@@ -16,6 +16,44 @@ function line(key: EndpointKey): string {
   return `- ${kind} \`${endpoint.path}\` (\`${key}\`)`;
 }
 
+/** How the team that runs the service checks a deployment against the contract. */
+const CHECKING = [
+  '## Checking a deployment',
+  '',
+  'The service team runs the contract check against a staging copy or production, from a clone of this',
+  'repository after `npm ci`:',
+  '',
+  '```sh',
+  'export LUMORA_CHECK_PASSWORD=...   # or leave it unset to be asked (nothing is shown while typed)',
+  'npm run contract:check -- --root https://staging.example.id --user <test account> --json report.json',
+  '```',
+  '',
+  '(`npx lumora-contract-check` takes the same options; `--help` lists them.) It signs in, then asks every',
+  'endpoint a student reaches, in the order the app asks them, each with the ids that the answers before it',
+  "gave, and reads every answer with the app's own readers and the contract's schemas: a pass means the",
+  'app can show it. The table gives, per endpoint, the request sent, the time and the result: `pass`;',
+  '`ERROR answer` with its message; `HTTP status`; `not JSON`; `fields` missing or of a type the app',
+  'cannot read, by path (`datalist[3].gambar missing`); `slow` (over `--slow`, default 2 s); `time-out`',
+  '(`--timeout`, default 10 s); `not reached` with the id that no earlier answer gave. `--json FILE`',
+  'writes the same rows for CI. The exit status is 0 only when every endpoint reached passes (1 otherwise,',
+  '2 for a usage error).',
+  '',
+  'The root must be https (plain http only for a loopback address). The password comes from',
+  '`LUMORA_CHECK_PASSWORD` or a prompt, never from the command line, and is never written to the report.',
+  'Requests go one at a time, each within its time-out and the run within `--limit` (default 300 s); a',
+  'redirect is reported, never followed, and no address outside the service root is asked.',
+  '',
+  'Without `--write` nothing is written (opening a notification, which marks it read, is left out too).',
+  'With `--write --test-account <the same account>` the actions run as well: like and unlike, a comment',
+  'and its deletion, a text post and a photo post, each deleted again, an exercise answer (the first open',
+  "question), today's quiz, a redeem (it spends points), a barcode (`--barcode CODE`), the position for",
+  'members nearby and opening a notification. Use an account meant for tests. `--keyword WORD` sets the',
+  'search word; one that also finds an information page lets the check reach `home/static`. The last',
+  'row, "member token enforced", tells whether the deployment issues the optional member token and refuses',
+  'a request naming the member without it (the check sends the token with every request when it gets one).',
+  '',
+];
+
 /** The served and the missing endpoints of the reference service, as a Markdown page. */
 export function coverageText(app: FastifyInstance): string {
   const { served, missing } = coverage(app, API_PREFIX);
@@ -34,5 +72,6 @@ export function coverageText(app: FastifyInstance): string {
     '',
     ...missing.map(line),
     '',
+    ...CHECKING,
   ].join('\n');
 }

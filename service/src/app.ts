@@ -9,11 +9,14 @@ import Fastify, {
   type FastifyReply,
 } from 'fastify';
 import { answerClientError } from './client-errors';
+import { CONNECTION_LIMITS, type ConnectionLimits, serverTimeouts } from './connections';
 import type { RouteOptions, ServiceContext } from './context';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { MSG } from './messages';
+import { requireMemberToken } from './member/require-token';
 import { LoginThrottle } from './member/throttle';
+import { MemberTokens } from './member/tokens';
 import { articlePageRoutes } from './routes/article-page';
 import { barcodeRoutes } from './routes/barcodes';
 import { blogRoutes } from './routes/blog';
@@ -44,7 +47,7 @@ import { profileRoutes } from './routes/profile';
 import { redeemRoutes } from './routes/redeem';
 import { searchRoutes } from './routes/search';
 import { testResetRoutes } from './routes/test-reset';
-import { MULTIPART_LIMITS, UploadSlots } from './uploads';
+import { MULTIPART_LIMITS, UploadSlots, drainBody, sweepIncoming } from './uploads';
 
 export const API_PREFIX = '/api/android/index.php';
 
@@ -91,6 +94,10 @@ export interface AppOptions {
   maxUploads?: number;
   /** Uploads that may wait for a turn before one more is refused. */
   waitingUploads?: number;
+  /** Time-outs of every connection; short ones in tests. */
+  connections?: ConnectionLimits;
+  /** Refuse requests naming a member without that member's token (LUMORA_REQUIRE_TOKEN=1). */
+  requireToken?: boolean;
 }
 
 function isApi(url: string): boolean {
@@ -106,14 +113,20 @@ function messageFor(error: FastifyError): string {
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(options.uploadDir, { recursive: true });
+  sweepIncoming(options.uploadDir);
+  const connections = options.connections ?? CONNECTION_LIMITS;
   const ctx: ServiceContext = {
     db: options.db,
     uploadDir: options.uploadDir,
     publicRoot: options.publicRoot,
     loginThrottle: new LoginThrottle(options.clock),
     uploadSlots: new UploadSlots(options.maxUploads, options.waitingUploads),
+    connections,
+    memberTokens: new MemberTokens(options.clock),
+    requireToken: options.requireToken ?? false,
   };
   const app = Fastify({
+    ...serverTimeouts(connections),
     logger: options.logger ? { level: 'warn' } : false,
     routerOptions: { ignoreTrailingSlash: true },
     // A request line or headers that Node cannot parse (a raw 0xff byte, 100 kB of path) get the envelope too.
@@ -126,19 +139,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // The app's answers are read only through `status`: refusals and faults are JSON envelopes, on API paths
   // with HTTP 200 so that the app gets to read them.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  // A refused body is read to its end first, so that a client still sending it reads the envelope.
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
     const message = messageFor(error);
     if (message === MSG.serverError) {
       request.log.error({ code: error.code, message: error.message }, 'request failed');
     }
     const code = isApi(request.url) ? 200 : (error.statusCode ?? 500);
+    await drainBody(request);
     return reply.code(code).send(fail(message));
   });
   app.setNotFoundHandler((request, reply) =>
     reply.code(isApi(request.url) ? 200 : 404).send(fail(MSG.notFound)),
   );
 
-  await app.register(cors, { origin: [...options.appOrigins], methods: ['GET', 'POST'] });
+  // The member token travels in Authorization, which makes the app's requests preflighted.
+  await app.register(cors, {
+    origin: [...options.appOrigins],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: MULTIPART_LIMITS });
 
@@ -152,6 +172,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(barcodeRoutes, { ctx });
   await app.register(chatRoutes, { prefix: CHAT_PREFIX, ctx, appOrigins: options.appOrigins });
   if (options.testReset) await app.register(testResetRoutes, { ctx, password: options.testReset.password });
+  if (ctx.requireToken) requireMemberToken(app, ctx);
   for (const [name, routes] of CONTROLLERS) {
     await app.register(routes, { prefix: `${API_PREFIX}/${name}`, ctx });
   }

@@ -448,6 +448,36 @@ describe('documents generated from the contract', () => {
     expect(readFileSync(COVERAGE_FILE, 'utf8'), 'run npm run openapi').toBe(coverageText(app));
   });
 
+  it('serves the document to browse at /docs', async () => {
+    const { app } = await startService();
+    const page = await app.inject({ url: '/docs' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect((await app.inject({ url: '/docs/json' })).json()).toEqual(openApiDocument());
+  });
+
+  it('gives every field, form field and path segment of the document its meaning', () => {
+    const bare: string[] = [];
+    const visit = (node: unknown, where: string): void => {
+      if (Array.isArray(node)) return node.forEach((item, i) => visit(item, `${where}/${i}`));
+      if (typeof node !== 'object' || node === null) return;
+      const record = node as Json;
+      if (record.in === 'path' || record.in === 'query') {
+        if (!record.description) bare.push(`${where} ${String(record.name)}`);
+      }
+      for (const [name, value] of Object.entries(record)) {
+        if (name === 'properties') {
+          for (const [field, schema] of Object.entries(value as Json)) {
+            if (!(schema as Json).description) bare.push(`${where}/${field}`);
+            visit(schema, `${where}/${field}`);
+          }
+        } else visit(value, `${where}/${name}`);
+      }
+    };
+    visit(openApiDocument(), '');
+    expect(bare).toEqual([]);
+  });
+
   it('documents every endpoint once, with its form fields in order', () => {
     const doc = openApiDocument() as { paths: Record<string, Record<string, Json>> };
     const ids = Object.values(doc.paths).flatMap((item) => Object.values(item).map((op) => op.operationId));

@@ -11,6 +11,7 @@ import type {
   RawServerDefault,
   RouteGenericInterface,
   RouteHandlerMethod,
+  RouteOptions,
 } from 'fastify';
 import Type, { type TObject, type TSchema, type TString } from 'typebox';
 import {
@@ -111,14 +112,17 @@ export function serve<K extends EndpointKey>(
   if (!app.prefix.endsWith(`/${controllerOf(endpoint)}`)) {
     throw new Error(`${key} does not belong under ${app.prefix}`);
   }
-  app.route({
+  const route: RouteOptions & { config: { endpoint: EndpointKey } } = {
     method: endpoint.method,
     url: routeUrl(endpoint),
     schema: endpointSchema(endpoint),
     validatorCompiler: TypeBoxValidatorCompiler,
     serializerCompiler: writeWhole,
+    // Which endpoint this is, for the member token check.
+    config: { endpoint: key },
     handler: handler as RouteHandlerMethod,
-  });
+  };
+  app.route(route);
 }
 
 /** The endpoints of the contract that `app` serves under `apiPrefix`, and those it does not serve yet. */

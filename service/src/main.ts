@@ -23,6 +23,7 @@ const app = await buildApp({
   appOrigins: settings.appOrigins,
   publicRoot: settings.publicRoot,
   testReset: settings.testReset ? { password: settings.demoPassword } : undefined,
+  requireToken: settings.requireToken,
   logger: true,
 });
 

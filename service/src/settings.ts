@@ -31,6 +31,8 @@ export interface Settings {
   fresh: boolean;
   /** LUMORA_TEST_RESET=1: offer POST /test/reset, which puts the demo content back (end-to-end tests). */
   testReset: boolean;
+  /** LUMORA_REQUIRE_TOKEN=1: requests naming a member need that member's token. */
+  requireToken: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -52,6 +54,7 @@ export function readSettings(env: Env = process.env): Settings {
     demoPassword: demoPassword(env),
     fresh: env.LUMORA_FRESH === '1',
     testReset: env.LUMORA_TEST_RESET === '1',
+    requireToken: env.LUMORA_REQUIRE_TOKEN === '1',
   };
 }
 

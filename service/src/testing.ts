@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
 import { API_PREFIX, buildApp } from './app';
+import type { ConnectionLimits } from './connections';
 import { type Db, openDatabase } from './db';
 import { seed } from './seed';
 import { demoPassword } from './settings';
@@ -71,6 +72,12 @@ export interface ServiceOptions {
   /** Uploads received at once, and how many may wait for a turn. */
   maxUploads?: number;
   waitingUploads?: number;
+  /** Time-outs of the connections, for tests on a listening service. */
+  connections?: ConnectionLimits;
+  /** Requests naming a member need that member's token. */
+  requireToken?: boolean;
+  /** An upload folder to use (one a test has filled beforehand); a fresh one when unset. */
+  uploadDir?: string;
 }
 
 /** A seeded service on a throw-away database and upload folder, closed when the test ends. */
@@ -79,10 +86,12 @@ export async function startService({
   clock,
   maxUploads,
   waitingUploads,
+  connections,
+  requireToken,
+  uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-')),
 }: ServiceOptions = {}) {
   const db = openDatabase();
   await seed(db, { password: PASSWORD });
-  const uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-test-'));
   const app = await buildApp({
     db,
     uploadDir,
@@ -91,6 +100,8 @@ export async function startService({
     clock,
     maxUploads,
     waitingUploads,
+    connections,
+    requireToken,
   });
   onTestFinished(async () => {
     await app.close();

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, readdirSync, rmSync } from 'node:fs';
+import { Socket } from 'node:net';
 import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -13,54 +14,82 @@ import { MSG } from './messages';
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 /** Uploads received at the same time; more wait their turn. */
 export const MAX_CONCURRENT_UPLOADS = 4;
+/** Of those, how many one address may hold, so that a few stalled clients cannot hold them all. */
+export const MAX_UPLOADS_PER_ADDRESS = 2;
 /** Uploads that may wait for a turn; one more is refused at once. */
 export const MAX_WAITING_UPLOADS = 64;
 /** How long an upload waits for its turn before it is refused. */
 export const UPLOAD_WAIT_MS = 20_000;
 
+interface Waiter {
+  from: string;
+  wake: () => void;
+}
+
 /**
  * A count of uploads under way, so that many slow uploads at once cannot fill the disk and the sockets.
- * An upload beyond the count waits (its body stays in its connection) in the order it came, so that a
- * class posting at the same moment is served in turn rather than refused.
+ * An upload beyond the count, or beyond its address's share, waits (its body stays in its connection) in
+ * the order it came, so that a class posting at the same moment is served in turn rather than refused.
  */
 export class UploadSlots {
   private taken = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly held = new Map<string, number>();
+  private readonly waiting: Waiter[] = [];
 
   constructor(
     private readonly max = MAX_CONCURRENT_UPLOADS,
     private readonly maxWaiting = MAX_WAITING_UPLOADS,
     private readonly waitMs = UPLOAD_WAIT_MS,
+    private readonly perAddress = Math.min(MAX_UPLOADS_PER_ADDRESS, max),
   ) {}
 
   /** A function that gives the slot back, or undefined when none came free in time (or too many wait). */
-  async take(): Promise<(() => void) | undefined> {
-    if (this.taken >= this.max) {
+  async take(from: string): Promise<(() => void) | undefined> {
+    if (this.free(from)) {
+      this.hold(from);
+    } else {
       if (this.waiting.length >= this.maxWaiting) return undefined;
       const turn = await new Promise<boolean>((resolve) => {
-        const wake = () => {
-          clearTimeout(timer);
-          resolve(true);
+        const waiter: Waiter = {
+          from,
+          wake: () => {
+            clearTimeout(timer);
+            resolve(true);
+          },
         };
         const timer = setTimeout(() => {
-          this.waiting.splice(this.waiting.indexOf(wake), 1);
+          this.waiting.splice(this.waiting.indexOf(waiter), 1);
           resolve(false);
         }, this.waitMs);
-        this.waiting.push(wake);
+        this.waiting.push(waiter);
       });
       if (!turn) return undefined;
-    } else {
-      this.taken++;
     }
     let given = false;
     return () => {
       if (given) return;
       given = true;
-      // The slot passes straight to the next in line, or is given back.
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.taken--;
+      this.taken--;
+      const left = (this.held.get(from) ?? 1) - 1;
+      if (left > 0) this.held.set(from, left);
+      else this.held.delete(from);
+      // The slot passes to the first in line whose address is within its share.
+      const next = this.waiting.findIndex((waiter) => this.free(waiter.from));
+      if (next < 0) return;
+      const [waiter] = this.waiting.splice(next, 1);
+      if (!waiter) return;
+      this.hold(waiter.from);
+      waiter.wake();
     };
+  }
+
+  private free(from: string): boolean {
+    return this.taken < this.max && (this.held.get(from) ?? 0) < this.perAddress;
+  }
+
+  private hold(from: string): void {
+    this.taken++;
+    this.held.set(from, (this.held.get(from) ?? 0) + 1);
   }
 }
 
@@ -104,27 +133,70 @@ export interface UploadForm {
 }
 
 const HEAD_BYTES = 16;
+const INCOMING = '.incoming-';
 
 /**
- * Reads a multipart form to its end while holding one of the upload slots: text parts into fields, the
- * part named "file" streamed to a dot file in the upload folder (never served), within the size limit.
- * `answer` decides the answer; a received file it did not keep is removed afterwards, as is any file of a
- * refused form.
+ * Reads a multipart form to its end: text parts into fields, the part named "file" streamed to a dot file
+ * in the upload folder (never served), within the size limit. The file takes one of the upload slots only
+ * once it begins to arrive, so a client that sends headers and stops holds none. `answer` decides the
+ * answer; a received file it did not keep is removed afterwards, as is any file of a refused form. A
+ * refused form's body is read to its end before the answer, so that a client still sending it reads the
+ * refusal rather than a broken connection.
  */
 export async function receiveUpload(
   ctx: ServiceContext,
   request: FastifyRequest,
   answer: (form: UploadForm) => Answer | Promise<Answer>,
 ): Promise<Answer> {
-  const release = await ctx.uploadSlots.take();
-  if (!release) return fail(MSG.uploadBusy);
   const temporary = new Set<string>();
-  try {
-    const form = await readParts(request, ctx.uploadDir, temporary);
-    return 'error' in form ? fail(form.error) : await answer(form);
-  } finally {
+  let release: (() => void) | undefined;
+  const takeSlot = async () => {
+    release = await waitForSlot(ctx, request);
+    return release !== undefined;
+  };
+  const cleanUp = async () => {
     await Promise.all([...temporary].map((file) => rm(file, { force: true })));
-    release();
+    release?.();
+  };
+  try {
+    const form = await readParts(request, ctx.uploadDir, temporary, takeSlot);
+    if (!('error' in form)) return await answer(form);
+    await cleanUp();
+    await drainBody(request);
+    return fail(form.error);
+  } finally {
+    await cleanUp();
+  }
+}
+
+/** An upload slot for the request's address; its connection's idle time-out rests while it waits its turn. */
+async function waitForSlot(ctx: ServiceContext, request: FastifyRequest) {
+  const socket = request.raw.socket;
+  const real = socket instanceof Socket;
+  if (real) socket.setTimeout(0);
+  try {
+    return await ctx.uploadSlots.take(request.ip);
+  } finally {
+    if (real && !socket.destroyed) socket.setTimeout(ctx.connections.idleMs);
+  }
+}
+
+/** Reads and throws away what is left of a request's body (at most until its connection's time-outs). */
+export async function drainBody(request: FastifyRequest): Promise<void> {
+  const raw = request.raw;
+  if (raw.complete || raw.readableEnded || raw.destroyed) return;
+  await new Promise<void>((resolve) => {
+    raw.once('end', resolve);
+    raw.once('close', resolve);
+    raw.unpipe();
+    raw.resume();
+  });
+}
+
+/** Removes the half-written files of uploads cut off by a stop or a crash. */
+export function sweepIncoming(uploadDir: string): void {
+  for (const name of readdirSync(uploadDir)) {
+    if (name.startsWith(INCOMING)) rmSync(path.join(uploadDir, name), { force: true });
   }
 }
 
@@ -132,6 +204,7 @@ async function readParts(
   request: FastifyRequest,
   uploadDir: string,
   temporary: Set<string>,
+  takeSlot: () => Promise<boolean>,
 ): Promise<UploadForm | { error: string }> {
   const fields: Form = Object.create(null);
   let file: ReceivedFile | undefined;
@@ -141,10 +214,11 @@ async function readParts(
         if (part.valueTruncated) return { error: MSG.fieldTooLong };
         fields[part.fieldname] = part.value;
       } else if (part.fieldname !== 'file') {
-        // Another file part is read to its end and thrown away.
-        for await (const chunk of part.file) void chunk;
+        // A file under another name is not the picture: the form is refused rather than taken without it.
+        return { error: MSG.pictureMissing };
       } else {
-        const incoming = path.join(uploadDir, `.incoming-${randomUUID()}`);
+        if (!(await takeSlot())) return { error: MSG.uploadBusy };
+        const incoming = path.join(uploadDir, `${INCOMING}${randomUUID()}`);
         temporary.add(incoming);
         let head = Buffer.alloc(0);
         const peek = new Transform({

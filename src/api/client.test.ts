@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { UploadRequest } from '../platform/uploader';
 import { apiRoot, chatRoot, formAddress, formBody } from './address';
 import { createScreenApi } from './client';
 import { checkServiceRoot } from './config';
+import { readMemberTokenFrom } from './memberToken';
 import { get, post } from './request';
-import { uploadAddress } from './upload';
+import { uploadAddress, uploadPhoto } from './upload';
 
 const ROOT = apiRoot('https://layanan.contoh.id');
 
@@ -160,4 +162,66 @@ describe('screen api', () => {
     expect(action).not.toHaveBeenCalled();
     expect(impl).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('member token', () => {
+  const TOKEN = 'q3Vx8_Lm-2pZ0aBcDeFgHiJkLmNoPqRsTuVwXyZ01234';
+
+  /** The inits of one GET and one POST, and the request of one upload, with `token` stored (or none). */
+  async function sent(token: string | undefined) {
+    readMemberTokenFrom(() => token);
+    onTestFinished(() => readMemberTokenFrom(() => undefined));
+    const { impl, calls } = fakeFetch(json({ status: 'OK' }), json({ status: 'OK' }));
+    const signal = new AbortController().signal;
+    const api = createScreenApi({ apiRoot: ROOT, loadTime: 5, signal, fetch: impl });
+    api.send(get('kuis'), () => undefined);
+    api.send(post(['member', 'setting'], [['userid', '7']]), () => undefined);
+    const uploads: UploadRequest[] = [];
+    const uploader = {
+      upload: async (request: UploadRequest) => (uploads.push(request), { ok: true as const }),
+    };
+    const photo = { webPath: 'blob:foto', blob: new Blob(['x']) };
+    uploadPhoto(
+      uploader,
+      ROOT,
+      { path: ['member', 'upload', '7'], fileName: 'a.jpg', photo },
+      signal,
+      vi.fn(),
+      vi.fn(),
+    );
+    await flush();
+    return { get: calls[0]?.init, post: calls[1]?.init, upload: uploads[0] };
+  }
+
+  it('leaves every request exactly as it was when the sign-in answer carried no token', async () => {
+    const { get: getInit, post: postInit, upload } = await sent(undefined);
+    expect(getInit).toStrictEqual({ method: 'GET', signal: getInit?.signal, credentials: 'omit' });
+    expect(postInit).toStrictEqual({
+      method: 'POST',
+      signal: postInit?.signal,
+      credentials: 'omit',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: 'userid=7',
+    });
+    expect(upload).not.toHaveProperty('headers');
+  });
+
+  it('sends the stored token as a bearer credential with every request, uploads included', async () => {
+    const { get: getInit, post: postInit, upload } = await sent(TOKEN);
+    const bearer = `Bearer ${TOKEN}`;
+    expect(getInit?.headers).toEqual({ Authorization: bearer });
+    expect(postInit?.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      Authorization: bearer,
+    });
+    expect(upload?.headers).toEqual({ Authorization: bearer });
+  });
+
+  it.each(['', 'pendek', 'ada spasi di dalam token ini', 'baris\r\nX-Lain: 1 sekali lagi'])(
+    'sends no credential for a stored value that is not a token: %j',
+    async (value) => {
+      const { get: getInit } = await sent(value);
+      expect(getInit).not.toHaveProperty('headers');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
 import { keptStep, type Keeping } from './keptAnswers';
+import { withMemberToken } from './memberToken';
 import type { AnswerOf, ApiRequest } from './request';
 
 export type Action<A> = (answer: A) => void;
@@ -43,6 +44,9 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
               headers: { 'Content-Type': FORM_TYPE },
               body: formBody(request.fields),
             };
+      // The member token, when the service gave one; otherwise the request stays exactly as it was.
+      const headers = withMemberToken(init.headers as Record<string, string> | undefined);
+      if (headers) init.headers = headers;
       const kept = keptStep(options.keeping, options.apiRoot, request);
       void readAnswer(doFetch, address, init).then(async (read) => {
         let body = read === UNREACHABLE ? undefined : read?.body;

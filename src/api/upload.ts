@@ -1,4 +1,5 @@
 import { isEnvelope, type Envelope, type Text } from './envelope';
+import { withMemberToken } from './memberToken';
 import type { PickedPhoto } from '../platform/camera';
 import type { FileUploader, UploadFailureCode } from '../platform/uploader';
 
@@ -16,6 +17,9 @@ export function uploadAddress(apiRoot: string, path: readonly Text[]): string {
   const raw = apiRoot + path.map((piece) => `${piece ?? ''}/`).join('') + '?callback=?';
   return encodeURI(raw);
 }
+
+/** The `headers` of an upload request, only when there are any. */
+const withHeaders = (headers: Record<string, string> | undefined) => (headers ? { headers } : {});
 
 /** The body of a completed upload as an answer object, or undefined when it is not a JSON object. */
 function answerOf(body: string | undefined): Envelope | undefined {
@@ -50,6 +54,7 @@ export function uploadPhoto(
       ]),
       fileName: upload.fileName,
       photo: upload.photo,
+      ...withHeaders(withMemberToken()),
     })
     .then((result) => {
       if (signal.aborted) return;

@@ -3,10 +3,12 @@ import { createFakeKeyValueStore } from '../platform/keyValue/fake';
 import { isSignedIn, loadSession } from './session';
 
 describe('session store', () => {
-  it('loads only its six keys and writes through in order', async () => {
-    const store = createFakeKeyValueStore({ login: 'true', userid: '7', other: 'x' });
+  it('loads only its seven keys and writes through in order', async () => {
+    const store = createFakeKeyValueStore({ login: 'true', userid: '7', membertoken: 'rahasia', other: 'x' });
     const session = await loadSession(store);
     expect(session.get('userid')).toBe('7');
+    expect(session.get('membertoken')).toBe('rahasia');
+    session.remove('membertoken');
     expect(isSignedIn(session)).toBe(true);
     session.set('userid', '8');
     session.remove('login');

@@ -1,7 +1,19 @@
+import { readMemberTokenFrom } from '../api/memberToken';
 import type { KeyValueStore } from '../platform/keyValue';
 
-/** The only state that outlives a screen: the signed-in user's identity and the device's push token. */
-export const SESSION_KEYS = ['login', 'email', 'userid', 'userfullname', 'avatar', 'deviceid'] as const;
+/**
+ * The only state that outlives a screen: the signed-in user's identity, the member token when the service
+ * gave one (a secret: never shown or logged) and the device's push token.
+ */
+export const SESSION_KEYS = [
+  'login',
+  'email',
+  'userid',
+  'userfullname',
+  'avatar',
+  'membertoken',
+  'deviceid',
+] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
 export interface SessionStore {
@@ -13,7 +25,7 @@ export interface SessionStore {
 }
 
 /**
- * Reads the six keys from the persistent store once, before the first screen shows; afterwards reads
+ * Reads the seven keys from the persistent store once, before the first screen shows; afterwards reads
  * are served from memory and every write goes through to the store in order.
  */
 export async function loadSession(store: KeyValueStore): Promise<SessionStore> {
@@ -50,8 +62,10 @@ export async function loadSession(store: KeyValueStore): Promise<SessionStore> {
 
 let current: SessionStore | undefined;
 
+/** Makes `store` the session; requests to the service read the member token from it. */
 export function setSession(store: SessionStore): void {
   current = store;
+  readMemberTokenFrom(() => store.get('membertoken'));
 }
 
 export function session(): SessionStore {

@@ -12,7 +12,8 @@ const MAX_DEVICE_ID = 512;
 
 /**
  * member/login: by user name or e-mail; remembers the device's push token when one is sent. Refused
- * without a check once the account or the address has had too many failed attempts in the last minute.
+ * without a check while the account from this address, or the address, must wait after failed attempts,
+ * or when the address has too many sign-ins under way. The answer carries a new member token.
  */
 export async function login(ctx: ServiceContext, form: Form, root: string, address: string): Promise<Answer> {
   const f = fieldsOf(form, ['username', 'password']);
@@ -20,22 +21,25 @@ export async function login(ctx: ServiceContext, form: Form, root: string, addre
   const user = userByLogin(ctx.db, f.username);
   // By id, so that guesses by user name and by e-mail count for the same account.
   const account = user ? `user:${user.id}` : `name:${f.username.trim().toLowerCase()}`;
-  const attempt = ctx.loginThrottle.begin([account], [`address:${address}`]);
+  const attempt = await ctx.loginThrottle.begin(account, address);
   if (!attempt) return fail(MSG.loginThrottled);
-  const valid = user
-    ? await verifyPassword(f.password, user.password_hash)
-    : await verifyAgainstDecoy(f.password);
-  if (!user || !valid) {
-    attempt.failed();
-    return fail(MSG.loginFailed);
+  let valid = false;
+  try {
+    valid = user
+      ? await verifyPassword(f.password, user.password_hash)
+      : await verifyAgainstDecoy(f.password);
+  } finally {
+    if (valid) attempt.succeeded();
+    else attempt.failed();
   }
-  attempt.succeeded();
+  if (!user || !valid) return fail(MSG.loginFailed);
   const deviceId = (field(form, 'deviceid') ?? '').trim();
   recordLogin(ctx.db, user.id, deviceId.length <= MAX_DEVICE_ID ? deviceId : '', nowIso());
   return ok({
     userid: String(user.id),
     userfullname: user.fullname,
     avatar: mediaAddress(root, user.avatar),
+    membertoken: ctx.memberTokens.issue(user.id),
   });
 }
 

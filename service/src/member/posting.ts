@@ -46,11 +46,12 @@ export async function upload(
     const refusal = textRefusal(text, false);
     return refusal ? fail(refusal) : posted(text, null);
   }
+  // A multipart form is a photo post: without its picture it is refused, never kept as a text post.
   return receiveUpload(ctx, request, async ({ fields, file }) => {
+    if (!file) return fail(MSG.pictureMissing);
     const text = field(fields, 'status') ?? '';
-    const refusal = textRefusal(text, file !== undefined);
+    const refusal = textRefusal(text, true);
     if (refusal) return fail(refusal);
-    if (!file) return posted(text, null);
     const ext = pictureExtension(file.head);
     if (!ext) return fail(MSG.pictureNotImage);
     return posted(text, await file.keep('post', ext));

@@ -15,6 +15,7 @@ import {
   accordionList,
   featuredSections,
   isMediaFile,
+  isPremiumFile,
   isPremiumMember,
   materialById,
   photoPage,
@@ -30,6 +31,8 @@ import { userById } from '../store/users';
 
 /** Where the videos' and training materials' media files are served. */
 export const MEDIA_FILES_PREFIX = '/putar';
+/** The query key of a premium media file's grant. */
+const GRANT_KEY = 'akses';
 
 export function mediaFileAddress(root: string, fileName: string): string {
   return `${root}${MEDIA_FILES_PREFIX}/${encodeURIComponent(fileName)}`;
@@ -175,10 +178,15 @@ export const trainingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     if (userId === undefined || !userById(ctx.db, userId)) return fail(MSG.userNotFound);
     if (material.premium && !isPremiumMember(ctx.db, userId)) return { status: 'PRE', message: PREMIUM_ONLY };
     const root = rootOf(request, ctx.publicRoot);
+    // With the token required, a premium file's address carries a grant: only this answer opens it.
+    const grant = (name: string) =>
+      ctx.requireToken && material.premium ? `?${GRANT_KEY}=${ctx.memberTokens.mediaGrant(name)}` : '';
     return ok({
       detailjenis: material.kind,
       detailyoutubeid: material.youtube_id,
-      detailvideo: material.file_name ? mediaFileAddress(root, material.file_name) : null,
+      detailvideo: material.file_name
+        ? mediaFileAddress(root, material.file_name) + grant(material.file_name)
+        : null,
       detailgambar: material.picture ? mediaAddress(root, material.picture) : null,
       detailnama: material.title,
       detailringkas: withRoot(material.text_html, root),
@@ -237,21 +245,31 @@ function mediaFile(fileName: string): { type: string; bytes: Buffer } {
 
 /** /putar/<file name>: the generated MP4 file of a video or training material, with byte ranges. */
 export const mediaFileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  app.get<{ Params: { file: string } }>(`${MEDIA_FILES_PREFIX}/:file`, async (request, reply) => {
-    const name = request.params.file;
-    if (!isMediaFile(ctx.db, name)) return reply.callNotFound();
-    const { type, bytes } = mediaFile(name);
-    reply.type(type).header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff');
-    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-    if (!range || (range[1] === '' && range[2] === '')) return bytes;
-    const size = bytes.length;
-    // "bytes=-N" asks for the last N bytes; an end past the file is cut to its last byte.
-    const from = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
-    const to = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
-    if (from > to || from >= size) {
-      return reply.code(416).header('content-range', `bytes */${size}`).send();
-    }
-    reply.code(206).header('content-range', `bytes ${from}-${to}/${size}`);
-    return bytes.subarray(from, to + 1);
-  });
+  app.get<{ Params: { file: string }; Querystring: Record<string, string | undefined> }>(
+    `${MEDIA_FILES_PREFIX}/:file`,
+    async (request, reply) => {
+      const name = request.params.file;
+      if (!isMediaFile(ctx.db, name)) return reply.callNotFound();
+      if (
+        ctx.requireToken &&
+        isPremiumFile(ctx.db, name) &&
+        !ctx.memberTokens.grantOpens(name, request.query[GRANT_KEY])
+      ) {
+        return reply.code(403).send(fail(MSG.tokenRequired));
+      }
+      const { type, bytes } = mediaFile(name);
+      reply.type(type).header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff');
+      const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+      if (!range || (range[1] === '' && range[2] === '')) return bytes;
+      const size = bytes.length;
+      // "bytes=-N" asks for the last N bytes; an end past the file is cut to its last byte.
+      const from = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const to = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (from > to || from >= size) {
+        return reply.code(416).header('content-range', `bytes */${size}`).send();
+      }
+      reply.code(206).header('content-range', `bytes ${from}-${to}/${size}`);
+      return bytes.subarray(from, to + 1);
+    },
+  );
 };

@@ -4,7 +4,7 @@ import { verifyPassword } from '../password';
 import { PASSWORD, startService, userIdOf } from '../testing';
 
 describe('member/login', () => {
-  it('signs in by user name or e-mail and answers id, name and an avatar served here', async () => {
+  it('signs in by user name or e-mail and answers id, name, an avatar served here and a member token', async () => {
     const { app, db, login } = await startService();
     for (const name of ['siswa.demo', 'rani.demo@lumora.test', '  Siswa.Demo ']) {
       const answer = await login(name);
@@ -13,6 +13,7 @@ describe('member/login', () => {
         userid: userIdOf(db, 'siswa.demo'),
         userfullname: 'Rani Demo Lestari',
         avatar: expect.stringMatching(/^http:\/\/localhost:80\/media\/avatar\/.+\.svg$/),
+        membertoken: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       });
       const picture = await app.inject({ url: new URL(String(answer.avatar)).pathname });
       expect(picture.statusCode).toBe(200);

@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -91,7 +92,12 @@ describe('member/upload', () => {
         ),
       MSG.pictureTooLarge,
     ],
-    ['no picture and no text', () => multipart({ status: '   ' }), MSG.statusEmpty],
+    ['a photo post without its file', () => multipart({ status: 'Foto kegiatan' }), MSG.pictureMissing],
+    [
+      'a photo post whose file comes under another name',
+      () => multipart({ status: 'Foto kegiatan' }, { bytes: JPEG, field: 'foto' }),
+      MSG.pictureMissing,
+    ],
     [
       'a text over 5000 characters',
       () => multipart({ status: 'a'.repeat(5001) }, { bytes: JPEG }),
@@ -119,6 +125,16 @@ describe('member/upload', () => {
     );
     expect(answer).toEqual({ status: 'ERROR', message: MSG.userNotFound });
     expect(postCount()).toBe(before);
+  });
+});
+
+describe('half-written uploads', () => {
+  it('are removed when the service starts, and nothing else is', async () => {
+    const uploadDir = mkdtempSync(path.join(tmpdir(), 'lumora-sweep-'));
+    writeFileSync(path.join(uploadDir, '.incoming-3f2a'), JPEG);
+    writeFileSync(path.join(uploadDir, 'post-kept.jpg'), JPEG);
+    await startService({ uploadDir });
+    expect(readdirSync(uploadDir)).toEqual(['post-kept.jpg']);
   });
 });
 

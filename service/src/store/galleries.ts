@@ -129,6 +129,14 @@ export function accordionList(db: Db, list: 'kalimatsetup' | 'landasanemosi'): A
 }
 
 /** Whether `fileName` is the media file of a video or training material, so that it may be served. */
+/** Whether a media file belongs to a premium training material. */
+export function isPremiumFile(db: Db, fileName: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM training_materials WHERE file_name = ? AND premium = 1').get(fileName) !==
+    undefined
+  );
+}
+
 export function isMediaFile(db: Db, fileName: string): boolean {
   return (
     db

@@ -144,7 +144,8 @@ const KelasForumIsi = answer({
   dataforum: list(record({ ...texts('keterangan', 'tanggal'), user: record(texts('userfullname')) })),
 });
 
-const Login = answer(texts('userid', 'userfullname', 'avatar'));
+// `membertoken`: the opt-in member token (contract/memberToken.ts); a service may answer without it.
+const Login = answer({ ...texts('userid', 'userfullname', 'avatar'), membertoken: maybe(Type.String()) });
 const Listpost = answer({ datapost: list(PostRecord) });
 const Detailpost = answer({ datapost: list(PostDetail) });
 const NotifikasiList = answer({ notifikasi: list(record(texts('id', 'fname', 'pesannotif'))) });

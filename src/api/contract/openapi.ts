@@ -1,6 +1,9 @@
 import type { TSchema } from 'typebox';
 import { contractEntries, pathPieces, type Endpoint, type EndpointKey } from './endpoints';
+import { FIELD_MEANINGS, FORM_MEANINGS, SEGMENT_MEANINGS } from './meanings';
+import { MEMBER_TOKEN_FIELD, MEMBER_TOKEN_SCHEME, actingMember } from './memberToken';
 import { NoClass, Refusal } from './schema';
+import { SUMMARIES } from './summaries';
 
 // The contract as an OpenAPI 3.1 document, for the teams that run the service to check their answers.
 
@@ -15,13 +18,40 @@ const DESCRIPTION = [
   'sentence for the user, HTTP 200), or "PRE" from `training/watch` only. An answer may carry more fields',
   'than listed; the app reads only these. Ids travel exactly as the service sends them (texts or numbers).',
   '',
-  'Requests carry no cookies and no credential: a member is named only by the id (or user name) in the path',
-  'or form. Checking that the caller is that member is left to the service.',
+  'Requests carry no cookies. A member is named by the id (or user name) in the path or form; the only',
+  `credential is the optional member token (\`${MEMBER_TOKEN_SCHEME}\`): \`member/login\` may answer it in`,
+  `\`${MEMBER_TOKEN_FIELD}\`, and a client that got one sends it with every request as`,
+  '`Authorization: Bearer <token>`. A service that enforces it refuses, with the "ERROR" envelope, a request',
+  "to an operation listing the scheme whose member is not the token's; one that does not, ignores it.",
 ].join('\n');
 
-/** A schema as plain JSON, without TypeBox's own markers. */
+/** Every property of a schema, however deep, with the meaning of its name. */
+function described(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(described);
+  if (typeof schema !== 'object' || schema === null) return schema;
+  const copy: Json = {};
+  for (const [name, value] of Object.entries(schema)) {
+    copy[name] =
+      name === 'properties'
+        ? Object.fromEntries(
+            Object.entries(value as Json).map(([field, inner]) => [
+              field,
+              withMeaning(field, described(inner) as Json),
+            ]),
+          )
+        : described(value);
+  }
+  return copy;
+}
+
+function withMeaning(field: string, schema: Json): Json {
+  const meaning = FIELD_MEANINGS[field];
+  return meaning ? { description: meaning, ...schema } : schema;
+}
+
+/** A schema as plain JSON, without TypeBox's own markers, its fields described. */
 function plain(schema: TSchema): Json {
-  return JSON.parse(JSON.stringify(schema)) as Json;
+  return described(JSON.parse(JSON.stringify(schema))) as Json;
 }
 
 function openApiPath(endpoint: Endpoint): string {
@@ -35,12 +65,21 @@ function parameters(endpoint: Endpoint): Json[] {
   const segments = pathPieces(endpoint.path).flatMap((piece) =>
     typeof piece === 'string'
       ? []
-      : [{ name: piece.name, in: 'path', required: true, schema: { type: 'string' } }],
+      : [
+          {
+            name: piece.name,
+            in: 'path',
+            required: true,
+            description: SEGMENT_MEANINGS[piece.name] ?? FIELD_MEANINGS[piece.name],
+            schema: { type: 'string' },
+          },
+        ],
   );
   const query = endpoint.query.map((name) => ({
     name,
     in: 'query',
     required: true,
+    description: FIELD_MEANINGS[name],
     schema: { type: 'string' },
   }));
   const callback = { $ref: '#/components/parameters/callback' };
@@ -49,14 +88,23 @@ function parameters(endpoint: Endpoint): Json[] {
 }
 
 function formContent(endpoint: Endpoint): Json {
-  const properties = Object.fromEntries(endpoint.form.map((name) => [name, { type: 'string' }]));
+  const properties = Object.fromEntries(
+    endpoint.form.map((name) => [name, { type: 'string', description: FORM_MEANINGS[name] }]),
+  );
   if (endpoint.upload) {
     return {
       'multipart/form-data': {
         schema: {
           type: 'object',
           required: [...endpoint.form, 'file'],
-          properties: { ...properties, file: { type: 'string', contentMediaType: 'image/jpeg' } },
+          properties: {
+            ...properties,
+            file: {
+              type: 'string',
+              contentMediaType: 'image/jpeg',
+              description: 'The picture, a JPEG file.',
+            },
+          },
         },
         encoding: { file: { contentType: 'image/jpeg' } },
       },
@@ -124,10 +172,13 @@ function reply(key: EndpointKey, endpoint: Endpoint, components: Components): Js
 function operation(key: EndpointKey, endpoint: Endpoint, components: Components): Json {
   const op: Json = {
     operationId: key,
+    summary: SUMMARIES[key],
     tags: [endpoint.path.split('/')[0]],
     parameters: parameters(endpoint),
     responses: reply(key, endpoint, components),
   };
+  // The token is optional: `{}` (no credential) is an accepted alternative, as with today's services.
+  if (actingMember(key, endpoint)) op.security = [{}, { [MEMBER_TOKEN_SCHEME]: [] }];
   if (endpoint.upload) {
     op.description = 'Sent by the file uploader with `Connection: close`; the app does not read the answer.';
   }
@@ -160,7 +211,12 @@ export function openApiDocument(): Json {
   }
   return {
     openapi: '3.1.0',
-    info: { title: 'Lumora service API', version: '1', description: DESCRIPTION },
+    info: {
+      title: 'Lumora service API',
+      version: '1',
+      description: DESCRIPTION,
+      license: { name: 'Proprietary', identifier: 'LicenseRef-Lumora-Proprietary' },
+    },
     servers: [
       {
         url: '{serviceRoot}/api/android/index.php',
@@ -170,6 +226,16 @@ export function openApiDocument(): Json {
       },
     ],
     paths,
-    components: { parameters: PARAMETERS, schemas: components.schemas },
+    components: {
+      parameters: PARAMETERS,
+      schemas: components.schemas,
+      securitySchemes: {
+        [MEMBER_TOKEN_SCHEME]: {
+          type: 'http',
+          scheme: 'bearer',
+          description: `The member token of the sign-in answer's \`${MEMBER_TOKEN_FIELD}\`, for the member named in the path or form.`,
+        },
+      },
+    },
   };
 }

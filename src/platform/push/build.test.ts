@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildInMemory } from '../../release/inMemoryBuild';
+import { buildInMemory } from '../../../scripts/release/inMemoryBuild';
 
 /** The web build's JavaScript, built in memory (nothing is written to dist/). */
 async function builtCode(): Promise<string> {

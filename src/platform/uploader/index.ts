@@ -7,6 +7,8 @@ export interface UploadRequest {
   fields: readonly (readonly [string, string])[];
   fileName: string;
   photo: PickedPhoto;
+  /** Headers to send with the form (the member token), when there are any. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** 1 file not found, 2 invalid address, 3 connection failed, 4 aborted, 5 not modified. */

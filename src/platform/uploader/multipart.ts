@@ -14,7 +14,7 @@ import { FILE_FIELD, FILE_TYPE, type UploadRequest, type UploadResult } from './
  */
 export async function postUploadForm(
   doFetch: typeof fetch,
-  { url, fields, fileName }: UploadRequest,
+  { url, fields, fileName, headers }: UploadRequest,
   bytes: Blob,
 ): Promise<UploadResult> {
   const form = new FormData();
@@ -22,7 +22,9 @@ export async function postUploadForm(
   form.append(FILE_FIELD, new Blob([bytes], { type: FILE_TYPE }), fileName);
   let response: Response;
   try {
-    response = await doFetch(url, { method: 'POST', body: form, credentials: 'omit' });
+    const init: RequestInit = { method: 'POST', body: form, credentials: 'omit' };
+    if (headers) init.headers = { ...headers };
+    response = await doFetch(url, init);
   } catch (error) {
     return uploadFailure(failureFromFetchError(error));
   }

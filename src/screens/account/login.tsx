@@ -3,6 +3,7 @@ import User from 'lucide-react/icons/user';
 import { useState } from 'react';
 import { asText } from '../../api/envelope';
 import { member } from '../../api/endpoints';
+import { isMemberToken } from '../../api/memberToken';
 import logo from '../../assets/logo.svg';
 import { Field, FormButton } from '../../shell/furniture/Field';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
@@ -37,6 +38,10 @@ export default function LoginScreen() {
         store.set('userid', userid);
         store.set('userfullname', asText(answer.userfullname));
         store.set('avatar', asText(answer.avatar));
+        // The member token, when the service gives one; a sign-in without one drops an earlier one.
+        const token = asText(answer.membertoken);
+        if (isMemberToken(token)) store.set('membertoken', token);
+        else store.remove('membertoken');
         fade('index');
       } else if (answer.status === 'ERROR' || answer.status === 'OK') {
         void alert('Login gagal dilakukan, silahkan coba kembali').then(() => setLabel('Login'));

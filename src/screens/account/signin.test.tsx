@@ -54,6 +54,30 @@ describe('login', () => {
     });
   });
 
+  it.each([
+    [
+      'keeps the member token the answer carries',
+      { membertoken: 'T0ken-baru_1234567890abcdef' },
+      'T0ken-baru_1234567890abcdef',
+    ],
+    ['drops an earlier token when the answer carries none', {}, undefined],
+    ['keeps no value that is not a token', { membertoken: 'dua kata' }, undefined],
+  ])('%s', async (_case, extra, kept) => {
+    const { keyValue } = await openApp('login', {
+      stored: { membertoken: 'T0ken-lama_1234567890abcdef' },
+      answers: {
+        'POST member/login': { status: 'OK', userid: 7, userfullname: 'Rani', avatar: '', ...extra },
+        'GET blog/depan': PENDING,
+        'GET profile/profile/7': PENDING,
+      },
+    });
+    await type('Username atau email', 'siswa.demo');
+    await type('Password', 'lumora123');
+    await userEvent.click(screen.getByRole('button', { name: 'Login Sekarang' }));
+    await waitFor(() => expect(currentRoute()).toBe('index'));
+    expect(keyValue.data.get('membertoken')).toBe(kept);
+  });
+
   it('shows both toasts for a short name and password and still sends', async () => {
     const { requests } = await openApp('login', { answers: { 'POST member/login': PENDING } });
     await type('Username atau email', 'siswa1');

@@ -56,7 +56,37 @@ const button = (card: HTMLElement, name: string | RegExp) => within(card).getByR
 const PROFILE = 'profile?action=read&userid=12';
 const POST_READ = 'post-read?action=read&id=41';
 
+/** Texts of `root` that hold `mark`, each with the tag of the element right around it. */
+function markedTexts(root: HTMLElement, mark: string): { text: string; tag: string }[] {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const found: { text: string; tag: string }[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (text.includes(mark)) found.push({ text, tag: node.parentElement?.tagName ?? '' });
+  }
+  return found;
+}
+
 describe('post card', () => {
+  it.each<PostCardForm>(['feed', 'detail'])(
+    'keeps each text of the %s card apart, so a direction override turns no text beside it',
+    async (form) => {
+      const override = (text: string) => `\u202e${text}`;
+      const { card } = await renderCard(form, {
+        namalengkap: override('Dewi'),
+        tgltampil: override('kemarin'),
+        isi: override('Halo'),
+        jmlkomen: override('3'),
+        jmlLike: override('8'),
+      });
+      const marked = markedTexts(card, '\u202e');
+      expect(marked.map(({ text }) => text).sort()).toEqual(
+        ['Dewi', 'kemarin', 'Halo', '3', '8'].map(override).sort(),
+      );
+      for (const { tag } of marked) expect(tag).toBe('BDI');
+    },
+  );
+
   it.each<[PostCardForm, string, string, string]>([
     ['feed', "the author's picture", '.post-card-avatar', PROFILE],
     ['feed', "the author's name", '.post-card-name', PROFILE],
@@ -81,7 +111,8 @@ describe('post card', () => {
       expect(card.querySelector('.post-card-name')?.textContent).toBe('Dewi <b>Anggraini</b>');
       expect(card.querySelector('.post-card-date')?.textContent).toBe('2 jam yang lalu');
       expect(card.querySelector('.post-card-text')?.textContent).toBe(POST.isi);
-      expect(card.querySelectorAll('.post-card-name *, .post-card-text *')).toHaveLength(0);
+      // Nothing of the markup became an element: each text is one text node in its isolating element.
+      expect(card.querySelectorAll('.post-card-name bdi *, .post-card-text bdi *')).toHaveLength(0);
       expect(card.querySelector('.post-card-avatar img')?.getAttribute('src')).toBe(POST.avatar);
       // The comment count is a control only in the feed.
       expect(within(card).queryByRole('button', { name: '3 komentar' }) !== null).toBe(form === 'feed');

@@ -27,7 +27,8 @@ interface PostCardProps {
  * A member's post: author, date, text, picture, comment and like counts, and its own post menu. In the
  * feed its text, picture and comment count open the post; in the detail form they open nothing. A like,
  * unlike or delete that the service accepts opens a screen afresh: the post after a like, the feed after
- * a delete. Everything in it is member-written and shown as plain text.
+ * a delete. Everything in it is member-written and shown as plain text, each text in its own `<bdi>`, so
+ * that direction-override characters in one cannot turn the texts beside it around.
  */
 export function PostCard({ post, form }: PostCardProps) {
   const { send } = useScreen();
@@ -59,7 +60,11 @@ export function PostCard({ post, form }: PostCardProps) {
   const picture = isAbsent(post.mcontent) ? null : (
     <ServedPicture className="post-card-image" src={asText(post.mcontent)} />
   );
-  const comments = `${asText(post.jmlkomen)} komentar`;
+  const comments = (
+    <>
+      <bdi>{asText(post.jmlkomen)}</bdi> komentar
+    </>
+  );
 
   return (
     <article className="card post-card">
@@ -69,9 +74,9 @@ export function PostCard({ post, form }: PostCardProps) {
         </button>
         <div className="post-card-who">
           <button type="button" className="post-card-name" onClick={openAuthor}>
-            {name}
+            <bdi>{name}</bdi>
           </button>
-          <span className="post-card-date">{asText(post.tgltampil)}</span>
+          <bdi className="post-card-date">{asText(post.tgltampil)}</bdi>
         </div>
         <button
           type="button"
@@ -84,10 +89,12 @@ export function PostCard({ post, form }: PostCardProps) {
       </header>
       {feed ? (
         <button type="button" className="post-card-text" onClick={openPost}>
-          {text}
+          <bdi>{text}</bdi>
         </button>
       ) : (
-        <p className="post-card-text">{text}</p>
+        <p className="post-card-text">
+          <bdi>{text}</bdi>
+        </p>
       )}
       {picture &&
         (feed ? (
@@ -111,7 +118,7 @@ export function PostCard({ post, form }: PostCardProps) {
         )}
         <button type="button" className="post-card-count post-card-like" onClick={likeOrUnlike}>
           {icon('like')}
-          {`${asText(post.jmlLike)} disukai`}
+          <bdi>{asText(post.jmlLike)}</bdi> disukai
         </button>
       </footer>
       {/* Laid out only while shown: a long feed carries no hidden menus. Neither the dimmed layer nor

@@ -94,7 +94,7 @@ describe('post-read', () => {
     expect(first?.querySelector('.post-comment-date')?.textContent).toBe('5 menit yang lalu');
     expect(first?.querySelector('.post-comment-text')?.textContent).toBe('Komentar 1\nbaris dua');
     expect(
-      document.querySelectorAll('.post-comments b:not(:only-child) *, .post-comment-text *'),
+      document.querySelectorAll('.post-comments b:not(:only-child) *, .post-comment-text bdi *'),
     ).toHaveLength(0);
     // A picture only where `gambar` is set; "hapus komentar" only where `hapus` is 1.
     expect(

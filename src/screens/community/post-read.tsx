@@ -78,11 +78,13 @@ function CommentItem({ comment, postid }: { comment: PostComment; postid: string
       <div className="post-comment-body">
         <p className="post-comment-by">
           <button type="button" className="post-comment-name" onClick={openCommenter}>
-            {name}
+            <bdi>{name}</bdi>
           </button>{' '}
-          <span className="post-comment-date">{asText(comment.tgltampil1)}</span>
+          <bdi className="post-comment-date">{asText(comment.tgltampil1)}</bdi>
         </p>
-        <p className="post-comment-text">{asText(comment.komentar)}</p>
+        <p className="post-comment-text">
+          <bdi>{asText(comment.komentar)}</bdi>
+        </p>
         {flagIs(comment.hapus, 1) && (
           <button type="button" className="post-comment-delete" onClick={deletekomen}>
             hapus komentar

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../../src/shell/routes';
 import {
   chunksOf,
   familyOf,

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { WORKER_FILE } from '../platform/appFiles.ts';
+import { WORKER_FILE } from '../../src/platform/appFiles.ts';
 
 /** Files not kept for offline use: the barcode reader's WebAssembly (1 MB), useless without the service. */
 const LEFT_OUT = /\.(wasm|map)$/;
