@@ -68,12 +68,15 @@ function cspPlugin(serviceRoot: string, tiles: string): Plugin {
   };
 }
 
-/** The screens a fresh start can open first: their code is fetched alongside the entry, not after it. */
-const FIRST_SCREENS = ['src/shell/dashboard/DashboardScreen.tsx', 'src/screens/account/login.tsx'];
+/**
+ * The module on the way to every first screen: the screen loaders, a chunk of their own. It is fetched
+ * alongside the entry, not after it; each screen's own files are fetched once the address names it.
+ */
+const ON_THE_WAY = 'src/shell/screenLoaders.ts';
 
-function preloadFirstScreens(): Plugin {
+function preloadScreenLoaders(): Plugin {
   return {
-    name: 'lumora-preload-first-screens',
+    name: 'lumora-preload-screen-loaders',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -81,27 +84,20 @@ function preloadFirstScreens(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const files = new Set<string>();
-        const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
           if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
           files.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(visit);
         };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && FIRST_SCREENS.some((m) => chunk.facadeModuleId?.endsWith(m))) {
-            visit(chunk.fileName);
-          }
+          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(ON_THE_WAY)) visit(chunk.fileName);
         }
-        // Their style sheets too, in the CORS mode the loader asks with: it would ask only once the entry has run.
-        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
-        return [
-          ...[...files].map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
-          ...[...styles].map((file) =>
-            link({ rel: 'preload', as: 'style', href: `/${file}`, crossorigin: '' }),
-          ),
-        ];
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -113,7 +109,7 @@ export default defineConfig(({ mode, command }) => {
   // Written into the code, so that the map reads the same address the page policy admits.
   const tiles = tileAddress(env.VITE_MAP_TILES, mode, serviceRoot, command === 'build');
   return {
-    plugins: [cspPlugin(serviceRoot, tiles), preloadFirstScreens(), appFilesWorker()],
+    plugins: [cspPlugin(serviceRoot, tiles), preloadScreenLoaders(), appFilesWorker()],
     define: { 'import.meta.env.VITE_MAP_TILES': JSON.stringify(tiles) },
     resolve: { alias: PREACT_ALIASES },
     oxc: JSX_AUTOMATIC,

@@ -130,7 +130,8 @@ export function renderFamilies(runs: readonly FamilyRun[]): string {
   const head = [
     'Family',
     'First screen',
-    'Fresh start: JS gzip [KiB]',
+    'Fresh start: JS+CSS gzip [KiB]',
+    'JS gzip [KiB]',
     'CSS gzip [KiB]',
     'From index, added: JS gzip [KiB]',
     'CSS gzip [KiB]',
@@ -139,6 +140,7 @@ export function renderFamilies(runs: readonly FamilyRun[]): string {
   const body = runs.map((run) => [
     run.family,
     run.route,
+    kib(run.start.js.gzip + run.start.css.gzip),
     kib(run.start.js.gzip),
     kib(run.start.css.gzip),
     kib(run.fromIndex.js.gzip),

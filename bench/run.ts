@@ -105,7 +105,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       unit: 'KiB',
       app: app.map((r) => r.login.bytes.gzip),
       baseline: base.map((r) => r.front.bytes.gzip),
-      budget: { on: 'app', max: 40 },
+      budget: { on: 'app', max: 30 },
     },
     {
       label: 'JS+CSS loaded to show index, raw',
@@ -126,7 +126,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.login.fcp),
       baseline: base.map((r) => r.front.fcp),
       ratio: true,
-      budget: { on: 'ratio', max: 1.2 },
+      budget: { on: 'ratio', max: 1.1 },
     },
     {
       label: 'index: open → first contentful paint',
@@ -141,7 +141,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.index.answerToCards),
       baseline: base.map((r) => r.front.answerToCards),
       ratio: true,
-      budget: { on: 'ratio', max: 2 },
+      budget: { on: 'ratio', max: 1.5 },
     },
     {
       label: 'index: open → cards laid out',
@@ -149,7 +149,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: app.map((r) => r.index.openToCards),
       baseline: base.map((r) => r.front.openToCards),
       ratio: true,
-      budget: { on: 'ratio', max: 2.2 },
+      budget: { on: 'ratio', max: 1.5 },
     },
     {
       label: `index: open → cards laid out, against the baseline's first ${PAGE_SIZE} list cards`,
@@ -208,7 +208,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appList.map((r) => r.heap),
       baseline: baseList.map((r) => r.heap),
       ratio: true,
-      budget: { on: 'ratio', max: 2.5 },
+      budget: { on: 'ratio', max: 2.0 },
     },
     {
       label: 'list: cards shown at the end',
@@ -222,7 +222,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appFeed.map((r) => r.appendTotal),
       baseline: baseFeed.map((r) => r.appendTotal),
       ratio: true,
-      budget: { on: 'ratio', max: 1.3 },
+      budget: { on: 'ratio', max: 1.2 },
     },
     {
       label: 'feed (home): one page appended, answer → laid out (median page)',
@@ -244,7 +244,7 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       app: appFeed.map((r) => r.heap),
       baseline: baseFeed.map((r) => r.heap),
       ratio: true,
-      budget: { on: 'ratio', max: 2.5 },
+      budget: { on: 'ratio', max: 2.0 },
     },
     {
       label: `feed (home): pull-down of ${FEED_PULLED} posts, answer → inserted above and laid out`,
@@ -349,9 +349,9 @@ async function familyFigures(staticRoot: string, session: Record<string, string>
   console.log(
     [
       'Scripts and style sheets each family of screens loads for its first screen (login signed out, the',
-      'others signed in). Fresh start: opened by its address, with the page preloading the code of login and',
-      'index, as every start does. From index: what opening it from the dashboard adds; the last column',
-      "lists any other family's screen modules among those files.",
+      'others signed in). Fresh start: opened by its address (login: what is loaded before login; blog: before a',
+      'cold list). From index: what opening it from the dashboard adds; the last column lists any other',
+      "family's screen modules among those files.",
       '',
       renderFamilies(families),
       '',

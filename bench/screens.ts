@@ -25,7 +25,13 @@ const PAGE_TIMEOUT_MS = 10_000;
 export const FIRST_CARDS = 10;
 
 /** Budgets of every list screen and every reader, as app/baseline ratios of the medians. */
-export const BUDGETS = { firstCards: 1.8, appended: 1.3, longTaskMs: 50, reader: 2.2 } as const;
+export const BUDGETS = {
+  firstCards: 1.5,
+  fromIndex: 1.2,
+  appended: 1.3,
+  longTaskMs: 50,
+  reader: 1.6,
+} as const;
 
 /** The endpoint each list screen pages through. */
 export const LIST_ENDPOINTS: Record<ListScreenName, EndpointKey> = {
@@ -405,7 +411,7 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
       first.ratio > BUDGETS.firstCards || !Number.isFinite(first.ratio)
         ? `first ${first.ratio.toFixed(2)}×`
         : '',
-      inApp.ratio > BUDGETS.firstCards || !Number.isFinite(inApp.ratio)
+      inApp.ratio > BUDGETS.fromIndex || !Number.isFinite(inApp.ratio)
         ? `from index ${inApp.ratio.toFixed(2)}×`
         : '',
       appended.ratio > BUDGETS.appended || !Number.isFinite(appended.ratio)
@@ -440,7 +446,7 @@ export function listTable(cases: ListScreenCase[], runs: ScreenRuns): string {
       'base ms',
       `ratio ≤ ${BUDGETS.firstCards}×`,
       'From index, app ms',
-      `ratio ≤ ${BUDGETS.firstCards}×`,
+      `ratio ≤ ${BUDGETS.fromIndex}×`,
       `${SCREEN_APPENDED_PAGES} pages, app ms`,
       'base ms',
       `ratio ≤ ${BUDGETS.appended}×`,

@@ -119,13 +119,16 @@ test.describe('against a broken service', () => {
 });
 
 /**
- * The rounds of each late-answer check: how the screen is left while its answers are held (by the back
- * history, or by opening another route), and the "OK" answers then released: every field filled, or the
- * leanest answer, which takes the branches that open another screen (no class code, no nickname).
+ * The rounds of each late-answer check: how the screen is opened (from another screen, or by a fresh
+ * start on its address, which sends its opening requests before its code has loaded), how it is left
+ * while its answers are held (by the back history, or by opening another route), and the "OK" answers
+ * then released: every field filled, or the leanest answer, which takes the branches that open another
+ * screen (no class code, no nickname).
  */
 const LATE_ROUNDS = [
-  { leave: 'going back', answers: 'full' },
-  { leave: 'opening another route', answers: 'lean' },
+  { open: 'from another screen', leave: 'going back', answers: 'full' },
+  { open: 'from another screen', leave: 'opening another route', answers: 'lean' },
+  { open: 'on a fresh start', leave: 'opening another route', answers: 'full' },
 ] as const;
 
 /** Chromium's own line for a picture or file that failed to load; the generated answers name none that exist. */
@@ -173,10 +176,14 @@ test.describe('answers arriving after the screen was left', () => {
       await page.goto(`/#/${other}`);
       await expect(page.locator('h1')).toBeFocused();
 
-      for (const { leave, answers } of LATE_ROUNDS) {
+      for (const { open, leave, answers } of LATE_ROUNDS) {
         const waiting: Route[] = [];
         held = waiting;
-        await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
+        if (open === 'on a fresh start') {
+          // The address changes without the app seeing it, and the page starts again on it.
+          await page.evaluate((target) => history.replaceState(null, '', `#/${target}`), address);
+          await page.reload();
+        } else await page.evaluate((target) => (window.location.hash = `#/${target}`), address);
         await expect(page).toHaveURL(`/#/${address}`);
         await expect(page.locator('h1')).toHaveCount(1);
         await settle(page);
@@ -206,7 +213,7 @@ test.describe('answers arriving after the screen was left', () => {
               .map((key) => `${key}: ${JSON.stringify(before[key])} became ${JSON.stringify(after[key])}`),
             ...consoleErrors.map((text) => `console error: ${text}`),
           ],
-          `after ${leave} from ${route.name}, ${waiting.length} late answers`,
+          `opened ${open}, after ${leave} from ${route.name}, ${waiting.length} late answers`,
         );
       }
       findings.none('uncaught errors', errors.map(String));

@@ -162,6 +162,60 @@ describe('screen api', () => {
     expect(action).not.toHaveBeenCalled();
     expect(impl).toHaveBeenCalledTimes(1);
   });
+
+  describe('sending ahead', () => {
+    const ahead = () => {
+      const { impl, calls } = fakeFetch(
+        json({ status: 'OK', n: 1 }),
+        json({ status: 'OK', n: 2 }),
+        json({ status: 'OK', n: 3 }),
+      );
+      const api = createScreenApi({
+        apiRoot: ROOT,
+        loadTime: 100,
+        signal: new AbortController().signal,
+        fetch: impl,
+      });
+      return { api, calls };
+    };
+
+    it('sends the opening GETs at once, numbered as the screen would, and lets its sends read them in turn', async () => {
+      const { api, calls } = ahead();
+      api.sendAhead([get('profile', 'profile', '7'), get('blog', 'depan')]);
+      expect(calls.map((c) => c.url)).toEqual([
+        ROOT + 'profile/profile/7/?callback=?&_=100',
+        ROOT + 'blog/depan/?callback=?&_=101',
+      ]);
+      const first = vi.fn();
+      const second = vi.fn();
+      api.send(get('profile', 'profile', '7'), first);
+      api.send(get('blog', 'depan'), second);
+      await flush();
+      expect(calls).toHaveLength(2);
+      expect(first).toHaveBeenCalledWith({ status: 'OK', n: 1 });
+      expect(second).toHaveBeenCalledWith({ status: 'OK', n: 2 });
+    });
+
+    it('asks again for a send that differs, and from there on for every send', async () => {
+      const { api, calls } = ahead();
+      api.sendAhead([get('blog', 'list', 0, 5), get('blog', 'depan')]);
+      const action = vi.fn();
+      api.send(get('blog', 'list', 0, 10), action);
+      api.send(get('blog', 'depan'), () => undefined);
+      await flush();
+      expect(calls.map((c) => c.url).slice(2)).toEqual([
+        ROOT + 'blog/list/0/10/?callback=?&_=100',
+        ROOT + 'blog/depan/?callback=?&_=101',
+      ]);
+      expect(action).toHaveBeenCalledWith({ status: 'OK', n: 3 });
+    });
+
+    it('sends no POST ahead, nor anything after one', () => {
+      const { api, calls } = ahead();
+      api.sendAhead([get('kuis'), post(['member', 'login'], []), get('blog', 'depan')]);
+      expect(calls.map((c) => c.url)).toEqual([ROOT + 'kuis/?callback=?&_=100']);
+    });
+  });
 });
 
 describe('member token', () => {
@@ -215,6 +269,19 @@ describe('member token', () => {
       Authorization: bearer,
     });
     expect(upload?.headers).toEqual({ Authorization: bearer });
+  });
+
+  it('sends the token with the opening requests sent ahead too', () => {
+    readMemberTokenFrom(() => TOKEN);
+    onTestFinished(() => readMemberTokenFrom(() => undefined));
+    const { impl, calls } = fakeFetch(json({ status: 'OK' }));
+    createScreenApi({
+      apiRoot: ROOT,
+      loadTime: 5,
+      signal: new AbortController().signal,
+      fetch: impl,
+    }).sendAhead([get('kuis')]);
+    expect(calls[0]?.init.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
   });
 
   it.each(['', 'pendek', 'ada spasi di dalam token ini', 'baris\r\nX-Lain: 1 sekali lagi'])(

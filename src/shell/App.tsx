@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { getNavigator } from './navigator';
 import { loadScreen, lookupRoute } from './routes';
 import { resolveRoute, ScreenHost } from './ScreenHost';
+import { sendOpeningAhead } from './screenStart';
 import { isSignedIn, loadSession, session, setSession } from './session';
 
 /** The app: one screen at a time, chosen by the address. */
@@ -14,8 +15,10 @@ App.prepare = async (platform: Platform) => {
   setSession(await loadSession(platform.keyValue));
   const navigator = getNavigator();
   if (navigator.current().route === '') navigator.replace(isSignedIn(session()) ? 'index' : 'login');
-  // The first screen renders with its code at hand.
-  const first = resolveRoute(navigator.current().route);
+  // The first screen's opening requests leave now, and it renders with its code at hand.
+  const entry = navigator.current();
+  const first = resolveRoute(entry.route);
+  if ('entry' in first) sendOpeningAhead(entry, first.entry.name, session().get('userid'));
   await loadScreen(lookupRoute('entry' in first ? first.entry.name : first.redirect)).catch(() => undefined);
   platform.backButton.onBack(() => navigator.back());
 };

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { createScreenApi } from '../api/client';
-import { API_ROOT } from '../api/serviceRoot';
 import { getPlatform } from '../platform';
 import { MessageLayer, MessageQueue } from './furniture/messages';
 import { getNavigator, type ScreenEntry } from './navigator';
@@ -8,7 +6,7 @@ import { routeName } from './route';
 import { loadedScreen, loadScreen, lookupRoute, ROUTES, type RouteEntry } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenContext, type ScreenScope } from './screen';
-import { keepingFor, KeptState } from './keptAnswers';
+import { takeScreenStart } from './screenStart';
 import { isSignedIn, session } from './session';
 import { runStartup } from './startup';
 
@@ -71,15 +69,9 @@ function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry 
 }
 
 function createScope(entry: ScreenEntry, route: RouteEntry) {
-  const abort = new AbortController();
+  // The first screen of a start finds its opening requests already sent.
+  const { abort, api, kept } = takeScreenStart(entry);
   const queue = new MessageQueue();
-  const kept = new KeptState();
-  const api = createScreenApi({
-    apiRoot: API_ROOT,
-    loadTime: Date.now(),
-    signal: abort.signal,
-    keeping: keepingFor(kept),
-  });
   const scope: ScreenScope = {
     route: entry.route,
     name: route.name,

@@ -185,6 +185,18 @@ export const ROUTE_TABLE = {
   [SCHEDULE_ROUTE]: row('user', B(), NONE),
 } satisfies Record<string, RouteRow>;
 
+/** The routes that show the placeholder instead of a screen of their own. */
+export const PLACEHOLDER_ROUTES = [
+  'challange',
+  'promotor',
+  'silaturahmi',
+  'terapi',
+  'upgrade',
+  SCHEDULE_ROUTE,
+] as const satisfies readonly (keyof typeof ROUTE_TABLE)[];
+
+export type PlaceholderRoute = (typeof PLACEHOLDER_ROUTES)[number];
+
 type Table = typeof ROUTE_TABLE;
 
 export type RouteName = keyof Table;

@@ -83,3 +83,8 @@ export function isSignedIn(store: SessionStore): boolean {
 export function requestUserId(store: SessionStore = session()): string {
   return store.get('userid') ?? '0';
 }
+
+/** The dashboard asks for a profile only for a stored user id that reads as a number above zero. */
+export function hasUserId(userid: string | undefined): boolean {
+  return userid !== undefined && userid.trim() !== '' && Number(userid) > 0;
+}

@@ -23,7 +23,7 @@ export { product } from './product';
 export { profile } from './profile';
 export { promo } from './promo';
 export { redeem } from './redeem';
-export { search } from './search';
+export { keywordTravels, search } from './search';
 export { tentang } from './tentang';
 export { testimoni } from './testimoni';
 export { training } from './training';

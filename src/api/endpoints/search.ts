@@ -18,3 +18,12 @@ export const search = {
    */
   find: (keyword: Text, start: Text, limit: Text) => get<SearchAnswer>('search', keyword, start, limit),
 };
+
+/**
+ * Whether a keyword can travel as a path segment. Address parsers drop the segments `.` and `..` (also
+ * when written `%2E`), so the service would get another path; those two keywords are answered here as a
+ * search without hits and are not sent.
+ */
+export function keywordTravels(keyword: string): boolean {
+  return keyword !== '.' && keyword !== '..';
+}

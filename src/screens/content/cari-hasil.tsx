@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { asList, asText } from '../../api/envelope';
-import { search } from '../../api/endpoints';
+import { keywordTravels, search } from '../../api/endpoints';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { PagedList } from '../../shell/loader/PagedList';
 import { useRouteParams } from '../../shell/screen';
 import { SearchHitCard } from './SearchHitCard';
-import { keywordTravels } from './searchRoutes';
 import './search.css';
 
 /** The summary strip: the total and the keyword in bold, the keyword as plain text. */

@@ -24,12 +24,3 @@ export const SEARCH_ROUTES: readonly (readonly [namakanal: string, reader: Reade
 export function hitReader(namakanal: string): ReaderRouteName | null {
   return SEARCH_ROUTES.find(([word]) => word === namakanal)?.[1] ?? null;
 }
-
-/**
- * Whether a keyword can travel as a path segment. Address parsers drop the segments `.` and `..` (also
- * when written `%2E`), so the service would get another path; those two keywords are answered here as a
- * search without hits and are not sent.
- */
-export function keywordTravels(keyword: string): boolean {
-  return keyword !== '.' && keyword !== '..';
-}

@@ -7,8 +7,8 @@ import { Skeleton } from '../furniture/Skeleton';
 import { PersonName, TopBar } from '../furniture/TopBar';
 import { fade } from '../navigator';
 import { useScreen } from '../screen';
-import { session } from '../session';
-import { hasUserId, lacksNickname, NICKNAME_ALERT } from './profileCheck';
+import { hasUserId, session } from '../session';
+import { lacksNickname, NICKNAME_ALERT } from './profileCheck';
 import { TILES } from './tiles';
 import './Dashboard.css';
 

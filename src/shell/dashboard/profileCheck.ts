@@ -1,11 +1,6 @@
 import type { ProfileAnswer } from '../../api/endpoints/profile';
 import { asText } from '../../api/envelope';
 
-/** The dashboard asks for a profile only for a stored user id that reads as a number above zero. */
-export function hasUserId(userid: string | undefined): boolean {
-  return userid !== undefined && userid.trim() !== '' && Number(userid) > 0;
-}
-
 /** A profile without a nickname (empty, missing or null) sends the member to the profile form. */
 export function lacksNickname(answer: ProfileAnswer): boolean {
   return asText(answer.usernickname) === '';

@@ -1,7 +1,11 @@
+import { act } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderInScreen } from '../../test/harness';
 import { ScreenLayout } from './ScreenLayout';
+
+/** The frame that first shows the screen: the heading takes focus in it. */
+const shown = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** A field that takes focus as soon as it is laid out, before the layout around it has run its effects. */
 function EagerField() {
@@ -24,6 +28,7 @@ describe('the screen heading', () => {
     ],
   ])('with %s names the page and takes focus', async (_case, screen, title) => {
     const { view } = await renderInScreen('register', screen);
+    await shown();
     const headings = view.getAllByRole('heading', { level: 1 });
     expect(headings).toHaveLength(1);
     expect(document.title).toBe(title);
@@ -32,8 +37,10 @@ describe('the screen heading', () => {
 
   it('moves focus to the new heading on each screen change', async () => {
     const { view, rerender } = await renderInScreen('register', <ScreenLayout key="1" title="Mendaftar" />);
+    await shown();
     expect(document.activeElement?.textContent).toBe('Mendaftar');
     rerender(<ScreenLayout key="2" title="Lupa Password" />);
+    await shown();
     expect(document.title).toBe('Lupa Password');
     expect(document.activeElement).toBe(view.getByRole('heading', { name: 'Lupa Password' }));
   });
@@ -45,6 +52,7 @@ describe('the screen heading', () => {
         <EagerField />
       </ScreenLayout>,
     );
+    await shown();
     expect(document.activeElement).toBe(view.getByRole('textbox', { name: 'Nama' }));
     expect(document.title).toBe('Mendaftar');
   });

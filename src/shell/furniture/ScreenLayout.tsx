@@ -31,15 +31,20 @@ function useScreenHeading(screen: { current: HTMLElement | null }, title: ReactN
   useEffect(() => {
     document.title = headingText(screen.current?.querySelector('h1'));
   }, [screen, title]);
-  // Before the first paint, so that nothing of the screen can be focused before its heading is; and
-  // never away from a control of this screen that already has focus.
+  // In the frame that first shows the screen, before its paint, so that nothing of the screen can be
+  // focused before its heading is; and never away from a control of this screen that already has focus.
+  // Focusing forces a layout: there it is the frame's own, while in the render it would lay the screen
+  // out once more before the answers already at hand are drawn (a fresh start sends them ahead).
   useLayoutEffect(() => {
-    const root = screen.current;
-    const heading = root?.querySelector('h1');
-    const active = document.activeElement;
-    if (!heading || (active && active !== document.body && root?.contains(active))) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => {
+      const root = screen.current;
+      const heading = root?.querySelector('h1');
+      const active = document.activeElement;
+      if (!heading || (active && active !== document.body && root?.contains(active))) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [screen]);
 }
 
