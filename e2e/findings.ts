@@ -21,11 +21,16 @@ export interface FindingsRecord {
 export interface Findings {
   /** Counts `found` under `count`, then fails the test if it holds anything. */
   none(count: Count, found: readonly unknown[], message?: string): void;
+  /** As `none`, but the test goes on to its other checks and fails at its end. */
+  noneSoft(count: Count, found: readonly unknown[], message?: string): void;
   /** Adds `value` to the figure `name`. */
   figure(name: string, value: number): void;
 }
 
-/** Starts the findings of the running test; call it first, so a test that fails early is still counted. */
+/**
+ * Starts the findings of the running test; call it first, so a test that fails early is still counted.
+ * A test that runs several families of checks starts one for each.
+ */
 export function startFindings(family: string, route: string): Findings {
   const record: FindingsRecord = {
     family,
@@ -38,11 +43,18 @@ export function startFindings(family: string, route: string): Findings {
   const annotation = { type: FINDINGS, description: JSON.stringify(record) };
   test.info().annotations.push(annotation);
   const update = () => (annotation.description = JSON.stringify(record));
+  const count = (name: Count, found: readonly unknown[]) => {
+    record.counts[name] = (record.counts[name] ?? 0) + found.length;
+    update();
+  };
   return {
-    none(count, found, message) {
-      record.counts[count] = (record.counts[count] ?? 0) + found.length;
-      update();
+    none(name, found, message) {
+      count(name, found);
       expect(found, message).toEqual([]);
+    },
+    noneSoft(name, found, message) {
+      count(name, found);
+      expect.soft(found, message).toEqual([]);
     },
     figure(name, value) {
       record.figures[name] = (record.figures[name] ?? 0) + value;

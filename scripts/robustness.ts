@@ -1,4 +1,4 @@
-// Runs the route checks (e2e/routes.test.ts) on a fresh test build and prints their findings as one table:
+// Runs the route checks (e2e/routes.test.ts, e2e/drawn.test.ts) on a fresh test build and prints their findings as one table:
 // a row per check family, a column per kind of finding. Exits non-zero if anything was found, a test
 // failed, or a family did not check every route of the route table.
 //
@@ -30,6 +30,13 @@ const ORDER = [
   'XSS: markup',
   'XSS: javascript address',
   'XSS: data address',
+  'drawn, opened cold',
+  'drawn, after other families',
+  'reflow at 320 px',
+  'text at 200 %',
+  'touch targets',
+  'reduced motion',
+  'focus ring',
 ];
 /** Tests that failed before recording their family (e.g. in a setup step). */
 const UNRECORDED = 'not recorded';
@@ -44,7 +51,8 @@ if (run('npx', ['vite', 'build', '--mode', 'test']) !== 0) {
   process.exit(1);
 }
 // Playwright's own exit code is not needed: the report holds every test's outcome.
-run('npx', ['playwright', 'test', 'e2e/routes.test.ts', '--reporter=dot,json', ...process.argv.slice(2)], {
+const CHECKS = ['e2e/routes.test.ts', 'e2e/drawn.test.ts'];
+run('npx', ['playwright', 'test', ...CHECKS, '--reporter=dot,json', ...process.argv.slice(2)], {
   ...process.env,
   PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile,
 });
@@ -87,16 +95,29 @@ function tests(suite: JSONReportSuite): JSONReportTest[] {
 for (const test of report.suites.flatMap(tests)) {
   const result = test.results.at(-1);
   if (!result || test.status === 'skipped') continue;
-  const annotation = result.annotations.find((a) => a.type === FINDINGS);
-  const record = annotation?.description ? (JSON.parse(annotation.description) as FindingsRecord) : undefined;
-  const family = familyOf(record?.family ?? UNRECORDED);
-  if (test.status !== 'expected') family.failed++;
-  if (!record) continue;
-  family.routes.add(record.route);
-  for (const [count, value] of Object.entries(record.counts) as [Count, number][])
-    family.counts[count] = (family.counts[count] ?? 0) + value;
-  for (const [name, value] of Object.entries(record.figures))
-    family.figures[name] = (family.figures[name] ?? 0) + value;
+  // A test may run several families of checks, each with its record.
+  const records = result.annotations
+    .filter((a) => a.type === FINDINGS && a.description)
+    .map((a) => JSON.parse(a.description!) as FindingsRecord);
+  const failed = test.status !== 'expected';
+  if (records.length === 0) {
+    // Tests of the check files that check no route (the checks' own tests) count only when they fail.
+    if (failed) familyOf(UNRECORDED).failed++;
+    continue;
+  }
+  // A failed test counts against the families that found something, or against all of them when none
+  // did (it failed in a step of its own).
+  const finding = (record: FindingsRecord) => Object.values(record.counts).some((value) => value > 0);
+  const blamed = records.some(finding) ? records.filter(finding) : records;
+  for (const record of records) {
+    const family = familyOf(record.family);
+    if (failed && blamed.includes(record)) family.failed++;
+    family.routes.add(record.route);
+    for (const [count, value] of Object.entries(record.counts) as [Count, number][])
+      family.counts[count] = (family.counts[count] ?? 0) + value;
+    for (const [name, value] of Object.entries(record.figures))
+      family.figures[name] = (family.figures[name] ?? 0) + value;
+  }
 }
 
 const names = [...families.keys()].sort((a, b) => {
@@ -129,7 +150,11 @@ const LEGEND = [
   'violations: serious or critical axe findings (axe); changes on the next screen (address, heading,',
   'dialogs, toasts, content) or console errors once the late answers arrive (late answers); event-handler',
   'or srcdoc attributes and javascript:/data: links or frames in the page (XSS). Against a broken service',
-  'a missing toolbar or bottom bar fails the test. "—": not looked for by that check.',
+  'a missing toolbar or bottom bar fails the test. Drawn: a look of drawnFacts.ts missing, or a',
+  'computed style that differs after a screen of every other family; reflow: sideways scrolling, boxes',
+  'past the edge or text cut at 320 px; text at 200 %: titles, labels and fields clipped or overlapping;',
+  'touch targets under 24×24; animations or transitions with reduced motion; controls without a focus',
+  'ring. "—": not looked for by that check.',
 ];
 
 const placeholders = BUILT_ROUTES.filter((route) => route.placeholder).map((route) => route.name);

@@ -33,10 +33,16 @@ function markerIcon(marker: MapMarker): L.Icon {
 
 /** A Leaflet map. Attribution links open through the link opener, never inside the web view. */
 export function showOsmMap(element: HTMLElement, options: MapOptions, links: LinkOpener): MapView {
+  // Leaflet's own sheet stands outside the app's cascade layers: its fades and zoom animations are
+  // switched off here for members who asked their phone for less motion.
+  const moving = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   const map = L.map(element, {
     center: [options.center.latitude, options.center.longitude],
     zoom: options.zoom,
     maxZoom: OSM_MAX_ZOOM,
+    fadeAnimation: moving,
+    zoomAnimation: moving,
+    markerZoomAnimation: moving,
   });
   map.attributionControl.setPrefix(false);
   L.tileLayer(TILES, { maxZoom: OSM_MAX_ZOOM, attribution: ATTRIBUTION }).addTo(map);

@@ -74,13 +74,13 @@ export default function LoginScreen() {
         <FormButton label={label} onPress={signIn} />
         <p className="signin-line">
           Anda belum terdaftar?
-          <button type="button" onClick={() => fade('register')}>
+          <button type="button" className="signin-line-button" onClick={() => fade('register')}>
             Daftar Disini
           </button>
         </p>
         <p className="signin-line">
           Anda lupa password?
-          <button type="button" onClick={() => fade('lupapassword')}>
+          <button type="button" className="signin-line-button" onClick={() => fade('lupapassword')}>
             Ganti Password
           </button>
         </p>

@@ -24,7 +24,7 @@ export function ClassCard({ picture, title, line, onOpen, children }: ClassCardP
       )}
       <span className="class-card-text">
         <b>{title}</b>
-        {line !== undefined && <span>{line}</span>}
+        {line !== undefined && <span className="class-card-line">{line}</span>}
       </span>
     </>
   );

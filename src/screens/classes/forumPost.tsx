@@ -1,5 +1,6 @@
 import { asRecord, asText } from '../../api/envelope';
 import type { ForumPost } from '../../api/endpoints';
+import '../../shell/furniture/card.css';
 import './forumPost.css';
 
 /**
@@ -9,11 +10,11 @@ import './forumPost.css';
 export function ForumPostCard({ post }: { post: ForumPost }) {
   const author = asRecord(post.user);
   return (
-    <article className="module-card forum-post">
+    <article className="card module-card forum-post">
       <p className="forum-post-text">{asText(post.keterangan)}</p>
-      <hr />
+      <hr className="forum-post-rule" />
       <p className="forum-post-by">
-        Oleh <b>{asText(author.userfullname)}</b>
+        Oleh <b className="forum-post-author">{asText(author.userfullname)}</b>
         <br />
         {asText(post.tanggal)}
       </p>

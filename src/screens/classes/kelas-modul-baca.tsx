@@ -19,10 +19,14 @@ export default function KelasModulBacaScreen() {
     <ScreenLayout title="Materi Belajar" back={HISTORY}>
       {readings.map((reading, i) => (
         <article key={i} className="unit-reading">
-          <h2>{asText(reading.namakb)}</h2>
+          <h2 className="unit-reading-title">{asText(reading.namakb)}</h2>
           <RichText html={reading.keterangan} />
           {/* Handed over unchanged; the link opener refuses anything but http(s). */}
-          <button type="button" onClick={() => getPlatform().links.open(asText(reading.filemateri))}>
+          <button
+            type="button"
+            className="unit-reading-button"
+            onClick={() => getPlatform().links.open(asText(reading.filemateri))}
+          >
             Download Materi
           </button>
         </article>

@@ -50,7 +50,7 @@ export default function KelasModulForumTanggapScreen() {
   return (
     <ScreenLayout title="Forum Diskusi" back={HISTORY}>
       <ContextStrip>
-        <p>Silahkan tuliskan tanggapan anda untuk forum yang anda pilih.</p>
+        <p className="context-strip-line">Silahkan tuliskan tanggapan anda untuk forum yang anda pilih.</p>
       </ContextStrip>
       {answer && (
         <form className="forum-reply" onSubmit={(event) => event.preventDefault()}>

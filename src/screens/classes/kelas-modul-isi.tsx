@@ -113,11 +113,11 @@ export default function KelasModulIsiScreen() {
       <ContextStrip>
         {heading && (
           <>
-            <p>
-              <b>{heading.namamapel}</b>
+            <p className="context-strip-line">
+              <b className="context-strip-bold">{heading.namamapel}</b>
             </p>
-            <p>
-              <b>{heading.modul}</b>
+            <p className="context-strip-line">
+              <b className="context-strip-bold">{heading.modul}</b>
             </p>
           </>
         )}

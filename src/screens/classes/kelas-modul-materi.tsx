@@ -25,6 +25,7 @@ export default function KelasModulMateriScreen() {
             <ClassCard key={i} picture={picture} title={asText(unit.namakb)}>
               <button
                 type="button"
+                className="class-card-action"
                 onClick={() => fade(routeFromAnswer('kelas-modul-baca', answer, { kbid: asText(unit.kbid) }))}
               >
                 Baca
@@ -32,6 +33,7 @@ export default function KelasModulMateriScreen() {
               {/* Without a question number: the exercise starts where the service says. */}
               <button
                 type="button"
+                className="class-card-action"
                 onClick={() =>
                   fade(routeFromAnswer('kelas-modul-latihan', answer, { kbid: asText(unit.kbid) }))
                 }

@@ -30,7 +30,7 @@ export default function KelasModulNilaiScreen() {
               {card.lines.map(([label, grade]) => (
                 <p key={label} className="grade-line">
                   {label}
-                  <b>{grade}</b>
+                  <b className="grade-line-value">{grade}</b>
                 </p>
               ))}
             </ModuleCard>

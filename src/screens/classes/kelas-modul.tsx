@@ -37,13 +37,13 @@ export default function KelasModulScreen() {
       <ContextStrip>
         {subject && (
           <>
-            <p>Modul pembelajaran</p>
-            <p>
-              <b>{subject.namamapel}</b>
+            <p className="context-strip-line">Modul pembelajaran</p>
+            <p className="context-strip-line">
+              <b className="context-strip-bold">{subject.namamapel}</b>
             </p>
-            <p>
+            <p className="context-strip-line">
               {'untuk kelas '}
-              <b>{subject.kodekelas}</b>
+              <b className="context-strip-bold">{subject.kodekelas}</b>
             </p>
           </>
         )}

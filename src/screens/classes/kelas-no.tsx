@@ -57,7 +57,7 @@ function OfferCard({ offer }: { offer: ClassOffer }) {
 
   return (
     <ClassCard picture={picture} title={asText(offer.kodekelas)} line={asText(offer.nama)}>
-      <button type="button" onClick={() => void gabung()}>
+      <button type="button" className="class-card-action" onClick={() => void gabung()}>
         {label}
       </button>
     </ClassCard>

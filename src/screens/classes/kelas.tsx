@@ -22,10 +22,10 @@ export default function KelasScreen() {
     <ScreenLayout title="Kelas Saya" menu="index">
       <ContextStrip>
         {mine && (
-          <p>
+          <p className="context-strip-line">
             {'Selamat Datang ' + (session().get('userfullname') ?? '')}
             {'. Saat ini anda terdaftar dikelas '}
-            <b>{mine.kodekelas}</b>
+            <b className="context-strip-bold">{mine.kodekelas}</b>
           </p>
         )}
       </ContextStrip>

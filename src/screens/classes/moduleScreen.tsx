@@ -6,6 +6,7 @@ import { buildRoute, type Route } from '../../shell/route';
 import type { RouteParams } from '../../shell/routeNames';
 import { ContextStrip } from './ContextStrip';
 import { moduleHeading } from './kelas-answer';
+import '../../shell/furniture/card.css';
 import './moduleScreen.css';
 
 /** The subject and module named by the answer: "Materi <subject>" in bold, then `<code>.<name>`. */
@@ -13,10 +14,10 @@ export function ModuleHeading({ answer }: { answer: ModuleAnswer | null }) {
   if (!answer) return <ContextStrip />;
   return (
     <ContextStrip>
-      <p>
-        <b>{`Materi ${asText(asRecord(answer.mapel).namamapel)}`}</b>
+      <p className="context-strip-line">
+        <b className="context-strip-bold">{`Materi ${asText(asRecord(answer.mapel).namamapel)}`}</b>
       </p>
-      <p>{moduleHeading(asRecord(answer.datamodul))}</p>
+      <p className="context-strip-line">{moduleHeading(asRecord(answer.datamodul))}</p>
     </ContextStrip>
   );
 }
@@ -59,7 +60,7 @@ interface ModuleCardProps {
 /** A card of the module screens' list area: kicker, bold heading, rich text, then its buttons or lines. */
 export function ModuleCard({ kicker, heading, text, children }: ModuleCardProps) {
   return (
-    <article className="module-card">
+    <article className="card module-card">
       {kicker !== undefined && <p className="module-card-kicker">{kicker}</p>}
       {heading !== undefined && <h2 className="module-card-heading">{heading}</h2>}
       {text !== undefined && <RichText className="module-card-text" html={asText(text)} />}

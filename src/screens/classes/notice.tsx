@@ -8,8 +8,8 @@ export function Notice({ title, text }: { title: string; text: string }) {
   return (
     <ScreenLayout title={title} back={HISTORY}>
       <div className="class-notice">
-        <img src={picture} alt="" />
-        <p>{text}</p>
+        <img className="class-notice-picture" src={picture} alt="" />
+        <p className="class-notice-text">{text}</p>
       </div>
     </ScreenLayout>
   );

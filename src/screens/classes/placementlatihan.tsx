@@ -44,7 +44,9 @@ export default function PlacementLatihanScreen() {
               <span>
                 <b>{asText(subject.kodemapel)}</b> - {asText(subject.namamapel)}
               </span>
-              <small>Anda {asText(subject.status)} latihan untuk pelajaran ini</small>
+              <small className="placement-card-status">
+                Anda {asText(subject.status)} latihan untuk pelajaran ini
+              </small>
             </span>
           </button>
         ))}

@@ -158,7 +158,7 @@ describe('post card', () => {
       { [`GET member/${action}/7/41`]: { status: 'OK' } },
     );
     const likeButton = button(card, '8 disukai');
-    expect(likeButton.className).toBe('post-card-count post-card-like');
+    expect(likeButton.className).toBe('plain-button post-card-count post-card-like');
     await userEvent.click(likeButton);
     await settle();
     expect(requests.map(keyOf)).toEqual([`GET member/${action}/7/41`]);

@@ -69,18 +69,29 @@ export function PostCard({ post, form }: PostCardProps) {
   return (
     <article className="card post-card">
       <header className="post-card-head">
-        <button type="button" className="post-card-avatar" aria-label={name} onClick={openAuthor}>
-          <img src={asText(post.avatar)} alt="" loading="lazy" decoding="async" />
+        <button
+          type="button"
+          className="plain-button post-card-avatar"
+          aria-label={name}
+          onClick={openAuthor}
+        >
+          <img
+            className="post-card-avatar-picture"
+            src={asText(post.avatar)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
         </button>
         <div className="post-card-who">
-          <button type="button" className="post-card-name" onClick={openAuthor}>
+          <button type="button" className="plain-button post-card-name" onClick={openAuthor}>
             <bdi>{name}</bdi>
           </button>
           <bdi className="post-card-date">{asText(post.tgltampil)}</bdi>
         </div>
         <button
           type="button"
-          className="post-card-more"
+          className="plain-button post-card-more"
           aria-label="Menu postingan"
           onClick={() => setMenu((shown) => shown + 1)}
         >
@@ -88,7 +99,7 @@ export function PostCard({ post, form }: PostCardProps) {
         </button>
       </header>
       {feed ? (
-        <button type="button" className="post-card-text" onClick={openPost}>
+        <button type="button" className="plain-button post-card-text" onClick={openPost}>
           <bdi>{text}</bdi>
         </button>
       ) : (
@@ -98,7 +109,12 @@ export function PostCard({ post, form }: PostCardProps) {
       )}
       {picture &&
         (feed ? (
-          <button type="button" className="post-card-picture" aria-label={`Foto ${name}`} onClick={openPost}>
+          <button
+            type="button"
+            className="plain-button post-card-picture"
+            aria-label={`Foto ${name}`}
+            onClick={openPost}
+          >
             {picture}
           </button>
         ) : (
@@ -106,7 +122,7 @@ export function PostCard({ post, form }: PostCardProps) {
         ))}
       <footer className="post-card-foot">
         {feed ? (
-          <button type="button" className="post-card-count" onClick={openPost}>
+          <button type="button" className="plain-button post-card-count" onClick={openPost}>
             {icon('comments')}
             {comments}
           </button>
@@ -116,7 +132,7 @@ export function PostCard({ post, form }: PostCardProps) {
             {comments}
           </span>
         )}
-        <button type="button" className="post-card-count post-card-like" onClick={likeOrUnlike}>
+        <button type="button" className="plain-button post-card-count post-card-like" onClick={likeOrUnlike}>
           {icon('like')}
           <bdi>{asText(post.jmlLike)}</bdi> disukai
         </button>

@@ -71,13 +71,24 @@ function CommentItem({ comment, postid }: { comment: PostComment; postid: string
   return (
     <li className="post-comment">
       {!isAbsent(comment.gambar) && (
-        <button type="button" className="post-comment-picture" aria-label={name} onClick={openCommenter}>
-          <img src={asText(comment.gambar)} alt="" loading="lazy" decoding="async" />
+        <button
+          type="button"
+          className="plain-button post-comment-picture"
+          aria-label={name}
+          onClick={openCommenter}
+        >
+          <img
+            className="post-comment-picture-image"
+            src={asText(comment.gambar)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
         </button>
       )}
       <div className="post-comment-body">
         <p className="post-comment-by">
-          <button type="button" className="post-comment-name" onClick={openCommenter}>
+          <button type="button" className="plain-button post-comment-name" onClick={openCommenter}>
             <bdi>{name}</bdi>
           </button>{' '}
           <bdi className="post-comment-date">{asText(comment.tgltampil1)}</bdi>
@@ -86,7 +97,7 @@ function CommentItem({ comment, postid }: { comment: PostComment; postid: string
           <bdi>{asText(comment.komentar)}</bdi>
         </p>
         {flagIs(comment.hapus, 1) && (
-          <button type="button" className="post-comment-delete" onClick={deletekomen}>
+          <button type="button" className="plain-button post-comment-delete" onClick={deletekomen}>
             hapus komentar
           </button>
         )}

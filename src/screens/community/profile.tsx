@@ -43,13 +43,13 @@ export default function ProfileScreen() {
     <ScreenLayout title="Profile" back={HISTORY}>
       <header className="member-profile-header">
         <img className="member-profile-picture" src={picture} alt="" width={150} height={150} />
-        <h2>{text('userfullname')}</h2>
+        <h2 className="member-profile-name">{text('userfullname')}</h2>
       </header>
       <dl className="member-profile-fields">
         {FIELDS.map(([label, field]) => (
           <div key={field}>
-            <dt>{label}</dt>
-            <dd>{text(field)}</dd>
+            <dt className="member-profile-label">{label}</dt>
+            <dd className="member-profile-value">{text(field)}</dd>
           </div>
         ))}
       </dl>

@@ -11,7 +11,7 @@ export function AboveStrips({ above }: { above: readonly Above[] }) {
           return (
             <div key={i} className="channel-heading">
               <img className="channel-heading-icon" src={piece.icon} alt="" width={96} height={96} />
-              <p>{piece.text}</p>
+              <p className="channel-heading-text">{piece.text}</p>
             </div>
           );
         return (

@@ -2,6 +2,7 @@ import { asText } from '../../api/envelope';
 import { fade } from '../../shell/navigator';
 import type { ReaderRouteName } from '../../shell/routeNames';
 import { ServedPicture } from '../../shell/furniture/ServedPicture';
+import '../../shell/furniture/card.css';
 import type { Card, CardItem } from './channels';
 
 /**
@@ -20,7 +21,7 @@ export function ChannelCard({
   const open = reader ? () => fade(reader, { id: asText(item.id) }) : null;
   const title = asText(item.nama);
   const titleButton = open ? (
-    <button type="button" className="channel-card-title" onClick={open}>
+    <button type="button" className="plain-button channel-card-title" onClick={open}>
       {title}
     </button>
   ) : (
@@ -28,7 +29,7 @@ export function ChannelCard({
   );
   if (card.layout === 'testimonial') {
     return (
-      <article className="channel-card testimonial">
+      <article className="card channel-card testimonial">
         <img
           className="channel-card-person"
           src={asText(item.gambar)}
@@ -38,7 +39,7 @@ export function ChannelCard({
         />
         <p className="channel-card-quote">{asText(item.ringkas)}</p>
         <p className="channel-card-small">
-          <b>{title}</b>
+          <b className="channel-card-name">{title}</b>
           <br />
           {asText(item.company)}
         </p>
@@ -47,18 +48,18 @@ export function ChannelCard({
   }
   if (card.layout === 'title' || card.layout === 'textonly') {
     return (
-      <article className={`channel-card ${card.layout}`}>
+      <article className={`card channel-card ${card.layout}`}>
         {titleButton}
         {card.layout === 'textonly' && <p className="channel-card-summary">{asText(item.ringkas)}</p>}
       </article>
     );
   }
   const picture = card.layout === 'compact' && card.fixedPicture ? card.fixedPicture : asText(item.gambar);
-  const image = <ServedPicture src={picture} />;
+  const image = <ServedPicture className="channel-card-image" src={picture} />;
   return (
-    <article className={`channel-card ${card.layout}`}>
+    <article className={`card channel-card ${card.layout}`}>
       {open ? (
-        <button type="button" className="channel-card-picture" onClick={open} aria-label={title}>
+        <button type="button" className="plain-button channel-card-picture" onClick={open} aria-label={title}>
           {image}
         </button>
       ) : (

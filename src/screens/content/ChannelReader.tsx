@@ -35,7 +35,7 @@ export function ChannelReader({ row }: { row: ReaderRow }) {
             <ServedPicture className="channel-reader-picture" src={asText(item.detailgambar)} eager />
           )}
           <div className="channel-reader-body">
-            <h2>{asText(item.detailnama)}</h2>
+            <h2 className="channel-reader-title">{asText(item.detailnama)}</h2>
             {row.date && <p className="channel-reader-date">{asText(item.detailtanggal)}</p>}
             <RichText html={item.detaillengkap} />
           </div>

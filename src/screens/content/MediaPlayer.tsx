@@ -24,7 +24,12 @@ function YouTubePlayer({ id, title }: { id: string; title: string }) {
         aria-label={`Putar video ${title}`.trim()}
         onClick={() => getPlatform().links.open(youTubeWatchAddress(id))}
       >
-        <img src={`https://i.ytimg.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`} alt="" decoding="async" />
+        <img
+          className="media-youtube-still"
+          src={`https://i.ytimg.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`}
+          alt=""
+          decoding="async"
+        />
         <CirclePlayIcon className="media-play-mark" size={64} aria-hidden />
       </button>
     );

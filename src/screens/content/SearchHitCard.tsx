@@ -16,7 +16,7 @@ export function SearchHitCard({ hit }: { hit: SearchHit }) {
   return (
     <article className="card search-hit">
       <button type="button" className="search-hit-picture" onClick={open} aria-label={title}>
-        <ServedPicture src={asText(hit.gambar)} />
+        <ServedPicture className="search-hit-image" src={asText(hit.gambar)} />
       </button>
       <div className="search-hit-text">
         <span className="search-hit-section">{asText(hit.namasec)}</span>

@@ -25,7 +25,7 @@ export function SlideBanner({ slides, onTap }: { slides: Slide[]; onTap?: () => 
   return (
     <PictureSlider label="Banner" height={150} onTap={onTap} className="slide-banner">
       {slides.map((slide, i) => (
-        <img key={i} src={asText(slide.gambar)} alt="" decoding="async" />
+        <img key={i} className="picture-slide-image" src={asText(slide.gambar)} alt="" decoding="async" />
       ))}
     </PictureSlider>
   );

@@ -23,13 +23,13 @@ function FeaturedSlide({ section }: { section: FeaturedSection }) {
       <img className="featured-backdrop" src={picture} alt="" decoding="async" />
       <div className="featured-caption">
         <button type="button" className="featured-picture" onClick={open} aria-label={title}>
-          <img src={picture} alt="" decoding="async" />
+          <img className="featured-picture-image" src={picture} alt="" decoding="async" />
         </button>
         <div className="featured-text">
           <button type="button" className="featured-title" onClick={open}>
             {title}
           </button>
-          <p>{asText(section.ringkas)}</p>
+          <p className="featured-summary">{asText(section.ringkas)}</p>
         </div>
       </div>
     </div>

@@ -19,7 +19,7 @@ function Place({ place }: { place: PlaceAnswer }) {
     <article className="channel-reader world-place" tabIndex={0} aria-label={name}>
       <ServedPicture className="channel-reader-picture" src={asText(place.detailgambar)} eager />
       <div className="channel-reader-body">
-        <h2>{name}</h2>
+        <h2 className="channel-reader-title">{name}</h2>
         <RichText html={place.detaillengkap} />
       </div>
       <h3 className="heading-box">Lokasi dan Alamat</h3>
@@ -35,8 +35,8 @@ function Place({ place }: { place: PlaceAnswer }) {
           <h3 className="heading-box">Galeri Photo</h3>
           {photos.map((photo, i) => (
             <figure key={i} className="world-photo">
-              <ServedPicture src={asText(photo.gambar)} />
-              <figcaption>
+              <ServedPicture className="world-photo-image" src={asText(photo.gambar)} />
+              <figcaption className="world-photo-caption">
                 <b>{asText(photo.nama)}</b>
                 <span>{asText(photo.ringkas)}</span>
               </figcaption>

@@ -28,8 +28,8 @@ export default function TrainingReadScreen() {
         <article className="training-section" aria-label={asText(section.detailnama)}>
           <header className="training-section-header">
             <ServedPicture className="training-section-picture" src={asText(section.detailgambar)} eager />
-            <h2>{asText(section.detailnama)}</h2>
-            <p>{asText(section.detailcreator)}</p>
+            <h2 className="training-section-title">{asText(section.detailnama)}</h2>
+            <p className="training-section-creator">{asText(section.detailcreator)}</p>
           </header>
           <RichText className="training-box training-description" html={section.detailringkas} />
           <TrainingTimeline materials={asList(section.detailmateri)} secid={secid} opens="row" />

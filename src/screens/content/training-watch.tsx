@@ -24,7 +24,7 @@ function Material({ answer, secid }: { answer: TrainingWatchAnswer; secid: strin
     <article className="training-material" aria-label={title}>
       <MediaPlayer choice={choice} title={title} />
       <div className="training-box">
-        <h2>{title}</h2>
+        <h2 className="training-box-title">{title}</h2>
         <RichText html={answer.detailringkas} />
       </div>
       <h2 className="training-box training-others">Materi Lainnya</h2>

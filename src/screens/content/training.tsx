@@ -11,10 +11,16 @@ function SectionCard({ section }: { section: TrainingSection }) {
   const title = asText(section.nama);
   return (
     <article className="training-card">
-      <button type="button" className="training-card-picture" onClick={open} aria-label={title}>
-        <img src={asText(section.gambar)} alt="" loading="lazy" decoding="async" />
+      <button type="button" className="plain-button training-card-picture" onClick={open} aria-label={title}>
+        <img
+          className="training-card-image"
+          src={asText(section.gambar)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
       </button>
-      <button type="button" className="training-card-title" onClick={open}>
+      <button type="button" className="plain-button training-card-title" onClick={open}>
         {title}
       </button>
     </article>

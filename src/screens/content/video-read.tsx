@@ -36,7 +36,7 @@ export default function VideoReadScreen() {
       <article className="media-reader" aria-label={title}>
         <MediaPlayer choice={choice} title={title} />
         <div className="media-reader-body">
-          <h2>{title}</h2>
+          <h2 className="media-reader-title">{title}</h2>
           <RichText html={item.detaillengkap} />
         </div>
         <ShareButton answer={item} />

@@ -16,7 +16,7 @@ interface CompactCardProps {
 
 /** A compact card: a square picture box at the left, the bold name and its lines at the right. */
 export function CompactCard({ picture, name, onOpen, children }: CompactCardProps) {
-  const image = <ServedPicture src={picture} />;
+  const image = <ServedPicture className="compact-card-image" src={picture} />;
   return (
     <article className="card compact-card">
       {onOpen ? (

@@ -12,7 +12,7 @@ export function ProductCard({ item }: { item: ProductItem }) {
   return (
     <article className="product-card">
       <button type="button" className="product-card-picture" onClick={open} aria-label={name}>
-        <ServedPicture src={asText(item.gambar)} />
+        <ServedPicture className="product-card-image" src={asText(item.gambar)} />
       </button>
       <div className="product-card-text">
         <button type="button" className="product-card-name" onClick={open}>

@@ -52,7 +52,7 @@ export default function BarcodeScreen() {
     <ScreenLayout title="Scan Barcode" menu="index" header={<AccountTopBar point={point} />}>
       {told === null ? (
         <section className="barcode-info">
-          <p>{OFFER}</p>
+          <p className="barcode-offer">{OFFER}</p>
           <img className="barcode-illustration" src={scanPicture} alt="" width={180} height={140} />
           <button type="button" className="scan-button" onClick={() => void scanbarcode()}>
             {label}

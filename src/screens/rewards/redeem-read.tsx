@@ -49,7 +49,7 @@ export default function RedeemReadScreen() {
         <article className="redeem-package">
           <ServedPicture className="redeem-package-picture" src={asText(pack.detailgambar)} eager />
           <div className="redeem-package-body">
-            <h2>{asText(pack.detailnama)}</h2>
+            <h2 className="redeem-package-title">{asText(pack.detailnama)}</h2>
             <RichText html={pack.detaillengkap} />
             <p className="redeem-question">{QUESTION}</p>
             <button

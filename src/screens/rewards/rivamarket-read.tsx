@@ -44,10 +44,10 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
     <article className="product-read">
       <ServedPicture className="product-read-picture" src={asText(answer.detailgambar)} eager />
       <div className="product-read-body">
-        <h2>{name}</h2>
+        <h2 className="product-read-title">{name}</h2>
         <p className="price">{priceText(answer.harganya)}</p>
         <RichText html={answer.detaillengkap} />
-        <h3>Spesifikasi</h3>
+        <h3 className="product-read-subheading">Spesifikasi</h3>
         <ul className="product-read-spec">
           <li>{`Ketersediaan: ${asText(answer.stock)} tersedia`}</li>
           <li>{`Berat Barang: ${asText(answer.berat)} grams`}</li>
@@ -55,13 +55,13 @@ function ProductDetail({ answer }: { answer: ProductAnswer }) {
         </ul>
         {gallery.length > 0 && (
           <section className="product-read-gallery">
-            <h3>Galeri Photo</h3>
+            <h3 className="product-read-subheading">Galeri Photo</h3>
             {gallery.map((photo, i) => (
               <figure key={i} className="product-read-photo">
-                <ServedPicture src={asText(photo.gambar)} />
+                <ServedPicture className="product-read-photo-image" src={asText(photo.gambar)} />
                 <figcaption>
                   <b>{asText(photo.nama)}</b>
-                  <p>{asText(photo.ringkas)}</p>
+                  <p className="product-read-photo-summary">{asText(photo.ringkas)}</p>
                 </figcaption>
               </figure>
             ))}

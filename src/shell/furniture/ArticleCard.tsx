@@ -12,7 +12,13 @@ export function ArticleCard({ item, reader }: { item: ChannelItem; reader: Reade
   return (
     <article className="card article-card">
       <button type="button" className="article-card-picture" onClick={open} aria-label={title}>
-        <img src={asText(item.gambar)} alt="" loading="lazy" decoding="async" />
+        <img
+          className="article-card-image"
+          src={asText(item.gambar)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
       </button>
       <div className="article-card-text">
         <button type="button" className="article-card-title" onClick={open}>

@@ -45,7 +45,7 @@ export function BottomBar({ choice, screen }: { choice: BarChoice; screen: strin
             }}
           >
             <Icon size={22} aria-hidden />
-            <span>{button.label}</span>
+            <span className="bar-label">{button.label}</span>
           </button>
         );
       })}

@@ -18,6 +18,7 @@ export function Field({ icon: Icon, label, onValue, placeholder, type, ...input 
       <span className="field-box">
         {Icon && <Icon size={18} aria-hidden />}
         <input
+          className="field-box-input"
           {...input}
           {...kind}
           placeholder={placeholder}

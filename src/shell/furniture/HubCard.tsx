@@ -17,7 +17,7 @@ export function HubCard({ icon: Icon, title, line, onPress, inactive }: HubCardP
       <Icon size={24} aria-hidden />
       <span className="hub-card-text">
         <b>{title}</b>
-        <small>{line}</small>
+        <small className="hub-card-line">{line}</small>
       </span>
     </button>
   );

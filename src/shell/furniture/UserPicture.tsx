@@ -6,7 +6,9 @@ export function UserPicture({ size = 44 }: { size?: number }) {
   const address = session().get('avatar');
   return (
     <span className="user-picture" style={{ width: size, height: size }}>
-      {address ? <img src={address} alt="" loading="lazy" decoding="async" /> : null}
+      {address ? (
+        <img className="user-picture-image" src={address} alt="" loading="lazy" decoding="async" />
+      ) : null}
     </span>
   );
 }

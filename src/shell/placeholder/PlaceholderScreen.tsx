@@ -7,8 +7,8 @@ export default function PlaceholderScreen() {
   return (
     <ScreenLayout title="Lumora" menu="index">
       <div className="placeholder">
-        <img src={picture} alt="" width={360} height={220} />
-        <p>
+        <img className="placeholder-picture" src={picture} alt="" width={360} height={220} />
+        <p className="placeholder-text">
           Fitur ini sedang dalam pengembangan, silahkan anda coba download update terbaru untuk dapat
           menggunakan fitur ini.
         </p>

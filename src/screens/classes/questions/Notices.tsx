@@ -11,7 +11,9 @@ export function NoQuestionsNotice() {
   return (
     <div className="question-empty">
       {NO_QUESTIONS.map((line) => (
-        <p key={line}>{line}</p>
+        <p key={line} className="question-empty-line">
+          {line}
+        </p>
       ))}
     </div>
   );
