@@ -22,5 +22,8 @@ export default defineConfig({
     isMobile: true,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
+    // The built app's service worker would stand between the page and the tests' routing; only the
+    // offline checks let it run.
+    serviceWorkers: 'block',
   },
 });

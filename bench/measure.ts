@@ -1,4 +1,5 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { keptAnswerCount } from '../e2e/support';
 import {
   codeBytes,
   heapAfterGc,
@@ -107,6 +108,8 @@ export interface AppRun {
   login: ScreenLoad;
   index: CardsLoad;
   list: ListRun;
+  /** The list page seen once, opened again with the service out of reach: opening to its kept first page laid out, ms. */
+  keptList: number;
   feed: FeedRun;
   exercise: ExerciseRun;
 }
@@ -212,6 +215,38 @@ function pageThrough(browser: Browser, url: string, setup: Setup) {
       heap: await heapAfterGc(cdp),
       cards: marks[marks.length - 1]?.count ?? 0,
     };
+  });
+}
+
+/** Waits until the device's store holds an answer. */
+async function expectKept(page: Page): Promise<void> {
+  const until = Date.now() + PAGE_TIMEOUT_MS;
+  while ((await keptAnswerCount(page)) === 0) {
+    if (Date.now() > until) throw new Error(`nothing was kept on ${page.url()}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Opens the list page, then opens it again with every request to the service failing as with no
+ * connection, and times its kept first page.
+ */
+function openKeptList(browser: Browser, url: string, setup: Setup) {
+  return withPage(browser, undefined, async ({ page }): Promise<number> => {
+    await routeListAnswers(page, setup.answers);
+    await page.goto(url);
+    if (!(await probe(page, 'cards', PAGE_SIZE, LOAD_TIMEOUT_MS)))
+      throw new Error(`the first page of ${url} did not arrive`);
+    await page.waitForLoadState('networkidle');
+    // The first page is kept once the device's store holds it.
+    await expectKept(page);
+    // Routes added later are tried first: this one now answers every request to the service.
+    await page.route('**/api/android/index.php/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const kept = await probe(page, 'cards', PAGE_SIZE, LOAD_TIMEOUT_MS);
+    if (!kept || (await page.locator('.kept-notice').count()) !== 1)
+      throw new Error(`the kept first page of ${url} was not shown with its notice`);
+    return kept.laidOut;
   });
 }
 
@@ -352,9 +387,10 @@ export async function measureApp(browser: Browser, setup: Setup): Promise<AppRun
   const login = await loadLogin(browser, setup);
   const index = await loadCards(browser, `${setup.appRoot}/#/index`, '/blog/depan/', setup.session);
   const list = await pageThrough(browser, `${setup.listPage}?${waitQuery(setup)}`, setup);
+  const keptList = await openKeptList(browser, `${setup.listPage}?${waitQuery(setup)}`, setup);
   const feed = await feedThrough(browser, `${setup.appRoot}/#/home`, setup, setup.session);
   const exercise = await answerExercise(browser, setup);
-  return { login, index, list, feed, exercise };
+  return { login, index, list, keptList, feed, exercise };
 }
 
 export async function measureBaseline(browser: Browser, setup: Setup): Promise<BaselineRun> {

@@ -173,6 +173,14 @@ function rows(app: AppRun[], base: BaselineRun[]): Row[] {
       budget: { on: 'ratio', max: 1.8 },
     },
     {
+      label: `list seen before, opened offline → first ${PAGE_SIZE} kept cards laid out, against the baseline's cold list`,
+      unit: 'ms',
+      app: app.map((r) => r.keptList),
+      baseline: baseList.map((r) => r.openToFirstPage),
+      ratio: true,
+      budget: { on: 'ratio', max: 1 },
+    },
+    {
       label: `list: ${APPENDED_PAGES} pages of ${PAGE_SIZE} appended, Σ answer → laid out`,
       unit: 'ms',
       app: appList.map((r) => r.appendTotal),

@@ -36,17 +36,17 @@ export function serviceReader(root: string, session?: { membertoken?: string }) 
   };
 }
 
-/** Signs the demo student in at the service and gives the session store the app would keep. */
-export async function demoSession(root: string): Promise<Session> {
+/** Signs the demo student (or `user`) in at the service and gives the session store the app would keep. */
+export async function demoSession(root: string, user = DEMO): Promise<Session> {
   const answer = await serviceReader(root).post(['member', 'login'], {
-    username: DEMO.username,
-    password: DEMO.password,
+    username: user.username,
+    password: user.password,
     deviceid: '',
   });
   if (answer.status !== 'OK') throw new Error(`the demo student cannot sign in: ${JSON.stringify(answer)}`);
   return {
     login: 'true',
-    email: DEMO.username,
+    email: user.username,
     userid: text(answer.userid),
     userfullname: text(answer.userfullname),
     avatar: text(answer.avatar),

@@ -5,22 +5,13 @@ import { expect, test, type Page } from './fixtures';
 import { startFindings } from './findings';
 import { endpointOf, hostileValue, leanValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { givePosition, settle, watchErrors } from './support';
+import { axeFindings, givePosition, settle, watchErrors } from './support';
 
 // Every screen of the route table under the same checks: its heading, title, focus and accessibility
 // against the reference service; its layout against a broken service; answers that arrive after it was
 // left; and no script from hostile answers. Each test counts its findings (`findings.ts`).
 
 const API = '/api/android/index.php/';
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Serious and critical axe findings, one line each, so a failure names the rule and the elements. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** What the page's one heading reads as: its text, or its picture's description. */
 const headingName = (page: Page) =>

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 export const DEMO = { username: 'siswa.demo', password: 'lumora123' };
@@ -101,4 +102,32 @@ async function quietFor(page: Page, quiet: number): Promise<void> {
 export async function givePosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -6.2, longitude: 106.8167 });
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Serious and critical axe findings, one line each, so a failure names the rule and the elements. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** How many answers the page's device keeps for offline reading; opens no database the app has not made. */
+export function keptAnswerCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'lumora-kept')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('lumora-kept');
+      open.onerror = () => resolve(0);
+      open.onsuccess = () => {
+        const count = open.result.transaction('answers').objectStore('answers').count();
+        count.onsuccess = () => {
+          open.result.close();
+          resolve(count.result);
+        };
+      };
+    });
+  });
 }

@@ -98,6 +98,10 @@ function outputs(): Output[] {
     height: 1024,
     look: 'square',
   });
+  // The web app's icons (its manifest): the rounded square, and the full-bleed square for masking.
+  for (const size of [192, 512])
+    list.push({ file: `public/icons/icon-${size}.png`, width: size, height: size, look: 'rounded' });
+  list.push({ file: 'public/icons/icon-maskable-512.png', width: 512, height: 512, look: 'square' });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
     list.push({
       file: `ios/App/App/Assets.xcassets/Splash.imageset/${name}`,

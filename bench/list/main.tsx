@@ -1,5 +1,5 @@
 // A list screen with a page size of 10 built from the app's own pieces: a screen scope with its request
-// sender, the screen layout, the paged list loader and the article card. `?wait=0` drops the loader's
+// sender (keeping its answers on the device), the screen layout, the paged list loader and the article card. `?wait=0` drops the loader's
 // wait after a scroll, so a run measures the appending and not the waiting.
 import { createRoot } from 'react-dom/client';
 import { createScreenApi } from '../../src/api/client';
@@ -7,8 +7,10 @@ import { asList } from '../../src/api/envelope';
 import { blog } from '../../src/api/endpoints/blog';
 import type { ChannelItem, ChannelListAnswer } from '../../src/api/endpoints/types';
 import { API_ROOT } from '../../src/api/serviceRoot';
+import { createIndexedDbKeptAnswerStore } from '../../src/platform/keptAnswers/indexedDb';
 import { ArticleCard } from '../../src/shell/furniture/ArticleCard';
 import { MessageLayer, MessageQueue } from '../../src/shell/furniture/messages';
+import { KeptState } from '../../src/shell/keptAnswers';
 import { ScreenLayout } from '../../src/shell/furniture/ScreenLayout';
 import { PagedList } from '../../src/shell/loader/PagedList';
 import { SCROLL_WAIT_MS } from '../../src/shell/loader/pagedLoader';
@@ -23,12 +25,20 @@ if (new URLSearchParams(location.search).get('wait') === '0') {
 
 const abort = new AbortController();
 const queue = new MessageQueue();
-const api = createScreenApi({ apiRoot: API_ROOT, loadTime: Date.now(), signal: abort.signal });
+const kept = new KeptState();
+// Its answers are kept as the app keeps a member's, so that the page opened again offline shows them.
+const keeping = {
+  store: createIndexedDbKeptAnswerStore(),
+  member: () => 'bench',
+  served: (at: number) => kept.served(at),
+};
+const api = createScreenApi({ apiRoot: API_ROOT, loadTime: Date.now(), signal: abort.signal, keeping });
 const scope: ScreenScope = {
   route: 'blog',
   name: 'blog',
   signal: abort.signal,
   send: api.send,
+  kept,
   alert: (text) => queue.alert(text),
   confirm: (text) => queue.confirm(text),
   toast: (text, ms) => queue.toast(text, ms),

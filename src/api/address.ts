@@ -47,8 +47,13 @@ function formQuery(query: readonly Field[] | undefined): string {
  * The full address of a request. `cacheNumber` is the GET's underscore value; POSTs get none.
  */
 export function formAddress(root: string, request: ApiRequest, cacheNumber: number): string {
-  const base = root + formPath(request.path) + formQuery(request.query);
+  const base = formBase(root, request);
   return request.method === 'GET' ? `${base}&_=${cacheNumber}` : base;
+}
+
+/** The address without the underscore value: the same for every sending of one request. */
+export function formBase(root: string, request: ApiRequest): string {
+  return root + formPath(request.path) + formQuery(request.query);
 }
 
 /** The urlencoded body of a POST, fields in the order given. */

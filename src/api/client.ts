@@ -1,5 +1,6 @@
 import { formAddress, formBody } from './address';
 import { isEnvelope, type Envelope } from './envelope';
+import { keptStep, type Keeping } from './keptAnswers';
 import { withMemberToken } from './memberToken';
 import type { AnswerOf, ApiRequest } from './request';
 
@@ -24,6 +25,8 @@ export interface ScreenApiOptions {
   /** Aborted when the screen is left: answers still under way are dropped. */
   signal: AbortSignal;
   fetch?: typeof fetch;
+  /** Keeps the signed-in member's read answers, laid out in place of those the service cannot give. */
+  keeping?: Keeping;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -31,7 +34,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 /** An opening request sent ahead: its address, and its answer on the way. */
 interface SentAhead {
   address: string;
-  answer: Promise<unknown>;
+  answer: Promise<Read>;
 }
 
 /** The request sender of one screen: its own underscore counter, cancelled with the screen. */
@@ -64,7 +67,7 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
   };
 
   /** The answer sent ahead for `address` if it is the next one; any other send ends the sending ahead. */
-  const takeAhead = (address: string): Promise<unknown> | undefined => {
+  const takeAhead = (address: string): Promise<Read> | undefined => {
     const next = ahead.shift();
     if (next?.address === address) return next.answer;
     ahead = [];
@@ -75,9 +78,19 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
     send(request, action) {
       if (options.signal.aborted) return;
       const { address, init } = form(request, request.method === 'GET' ? getsSent++ : 0);
+      const kept = keptStep(options.keeping, options.apiRoot, request);
       const answer = takeAhead(address) ?? readAnswer(doFetch, address, init);
-      void answer.then((body) => {
+      void answer.then(async (read) => {
+        let body = read === UNREACHABLE ? undefined : read?.body;
+        if (read === UNREACHABLE && kept && !options.signal.aborted) {
+          const recalled = await kept.recall();
+          if (recalled && !options.signal.aborted) {
+            body = recalled.body;
+            options.keeping?.served(recalled.at);
+          }
+        }
         if (isEnvelope<AnswerOf<typeof request>>(body) && !options.signal.aborted) action(body);
+        if (read && read !== UNREACHABLE) kept?.keep(read.text, read.body);
       });
     },
     sendAhead(requests) {
@@ -92,13 +105,26 @@ export function createScreenApi(options: ScreenApiOptions): ScreenApi {
   };
 }
 
-/** The parsed answer body, or undefined on a transport failure, an HTTP error or a body that is not JSON. */
-async function readAnswer(doFetch: typeof fetch, address: string, init: RequestInit): Promise<unknown> {
+/** The fetch rejected: no connection, the platform's time-out (or the screen was left). */
+const UNREACHABLE: unique symbol = Symbol('unreachable');
+
+/**
+ * The answer's text and parsed body; undefined on an HTTP error or a body that is not JSON; UNREACHABLE
+ * when the service could not be reached at all.
+ */
+type Read = { text: string; body: unknown } | undefined | typeof UNREACHABLE;
+
+async function readAnswer(doFetch: typeof fetch, address: string, init: RequestInit): Promise<Read> {
+  let response: Response;
   try {
-    const response = await doFetch(address, init);
+    response = await doFetch(address, init);
+  } catch {
+    return UNREACHABLE;
+  }
+  try {
     if (!response.ok) return undefined;
-    const body: unknown = JSON.parse(await response.text());
-    return body;
+    const text = await response.text();
+    return { text, body: JSON.parse(text) as unknown };
   } catch {
     return undefined;
   }

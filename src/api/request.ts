@@ -12,12 +12,19 @@ export interface ApiRequest<A extends Envelope = Envelope> {
   readonly fields?: readonly Field[];
   /** Values carried in the query instead of the path (only member/arroundme). */
   readonly query?: readonly Field[];
+  /** false: its answer is never kept on the device (an action sent as a GET, the members nearby). */
+  readonly kept?: false;
   /** Never set: carries the answer type. */
   readonly answerType?: A;
 }
 
 export function get<A extends Envelope>(...path: Text[]): ApiRequest<A> {
   return { method: 'GET', path };
+}
+
+/** A GET whose answer is never kept on the device: an action sent as a GET, or the members nearby. */
+export function getUnkept<A extends Envelope>(...path: Text[]): ApiRequest<A> {
+  return { method: 'GET', path, kept: false };
 }
 
 export function post<A extends Envelope>(path: readonly Text[], fields: readonly Field[]): ApiRequest<A> {

@@ -1,3 +1,4 @@
+import { keepAppFiles } from './appFiles';
 import { createBrowserAppLauncher } from './appLauncher/browser';
 import { browserBackButton } from './backButton/browser';
 import { createBrowserBarcodeScanner } from './barcode/browser';
@@ -5,6 +6,7 @@ import { createBrowserPhotoPicker } from './camera/browser';
 import { createBrowserClickSound } from './clickSound/browser';
 import type { Platform } from './index';
 import { createBrowserKeyValueStore } from './keyValue/browser';
+import { createIndexedDbKeptAnswerStore } from './keptAnswers/indexedDb';
 import { createBrowserLinkOpener } from './links/browser';
 import { consoleLog } from './log';
 import { createBrowserMapService } from './maps/browser';
@@ -18,10 +20,12 @@ import { createBrowserUploader } from './uploader/browser';
 
 /** The web build's platform. In test and development builds its push client is driven through `window.lumoraPush`. */
 export function createBrowserPlatform(): Platform {
+  keepAppFiles();
   const links = createBrowserLinkOpener();
   return {
     ready: createDocumentReady(),
     keyValue: createBrowserKeyValueStore(),
+    keptAnswers: createIndexedDbKeptAnswerStore(),
     push: createBrowserPush(),
     statusBar: createBrowserStatusBar(),
     log: consoleLog,

@@ -6,6 +6,7 @@ import { createCapacitorPhotoPicker } from './camera/capacitor';
 import { createCapacitorClickSound } from './clickSound/capacitor';
 import type { Platform } from './index';
 import { createCapacitorKeyValueStore } from './keyValue/capacitor';
+import { createIndexedDbKeptAnswerStore } from './keptAnswers/indexedDb';
 import { createCapacitorLinkOpener } from './links/capacitor';
 import { consoleLog } from './log';
 import { createCapacitorMapService } from './maps/capacitor';
@@ -23,6 +24,7 @@ export function createCapacitorPlatform(): Platform {
   return {
     ready: createDocumentReady(),
     keyValue: createCapacitorKeyValueStore(),
+    keptAnswers: createIndexedDbKeptAnswerStore(),
     push: createCapacitorPush(),
     statusBar: createCapacitorStatusBar(),
     log: consoleLog,

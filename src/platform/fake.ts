@@ -5,6 +5,7 @@ import { createFakePhotoPicker, type FakePhotoPicker } from './camera/fake';
 import { createFakeClickSound, type FakeClickSound } from './clickSound/fake';
 import type { Platform } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fake';
+import { createFakeKeptAnswerStore, type FakeKeptAnswerStore } from './keptAnswers/fake';
 import { createFakeLinkOpener, type FakeLinkOpener } from './links/fake';
 import { createFakeLog, type FakeLog } from './log/fake';
 import { createFakeMapService, type FakeMapService } from './maps/fake';
@@ -20,6 +21,7 @@ import { createFakeUploader, type FakeUploader } from './uploader/fake';
 export interface FakePlatform extends Platform {
   ready: FakeReady;
   keyValue: FakeKeyValueStore;
+  keptAnswers: FakeKeptAnswerStore;
   push: FakePushClient;
   statusBar: FakeStatusBar;
   log: FakeLog;
@@ -43,6 +45,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const fakes: FakePlatform = {
     ready: createFakeReady(),
     keyValue: createFakeKeyValueStore(),
+    keptAnswers: createFakeKeptAnswerStore(),
     push: createFakePush(),
     statusBar: createFakeStatusBar(),
     log: createFakeLog(),

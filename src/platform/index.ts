@@ -4,6 +4,7 @@ import type { BackButton } from './backButton';
 import type { BarcodeScanner } from './barcode';
 import type { PhotoPicker } from './camera';
 import type { ClickSound } from './clickSound';
+import type { KeptAnswerStore } from './keptAnswers';
 import type { KeyValueStore } from './keyValue';
 import type { LinkOpener } from './links';
 import type { PlatformLog } from './log';
@@ -20,6 +21,7 @@ import type { FileUploader } from './uploader';
 export interface Platform {
   ready: Ready;
   keyValue: KeyValueStore;
+  keptAnswers: KeptAnswerStore;
   push: PushClient;
   statusBar: StatusBar;
   log: PlatformLog;

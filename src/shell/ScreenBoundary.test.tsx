@@ -3,6 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { ScreenBoundary } from './ScreenBoundary';
+import { KeptState } from './keptAnswers';
 import { ScreenContext, type ScreenScope } from './screen';
 
 function Broken(): never {
@@ -13,7 +14,7 @@ it('keeps the toolbar and bottom bar of a screen that fails, and logs no persona
   const platform = createFakePlatform();
   setPlatform(platform);
   const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const scope = { route: 'kelas', name: 'kelas' } as ScreenScope;
+  const scope = { route: 'kelas', name: 'kelas', kept: new KeptState() } as ScreenScope;
   const view = render(
     <ScreenContext.Provider value={scope}>
       <ScreenBoundary>

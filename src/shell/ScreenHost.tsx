@@ -80,13 +80,14 @@ function LoadedScreen({ entry, route }: { entry: ScreenEntry; route: RouteEntry 
 
 function createScope(entry: ScreenEntry, route: RouteEntry) {
   // The first screen of a start finds its opening requests already sent.
-  const { abort, api } = takeScreenStart(entry);
+  const { abort, api, kept } = takeScreenStart(entry);
   const queue = new MessageQueue();
   const scope: ScreenScope = {
     route: entry.route,
     name: route.name,
     signal: abort.signal,
     send: api.send,
+    kept,
     alert: (text) => queue.alert(text),
     confirm: (text) => queue.confirm(text),
     toast: (text, ms) => queue.toast(text, ms),

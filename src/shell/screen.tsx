@@ -3,6 +3,7 @@ import type { ScreenApi } from '../api/client';
 import { routeValues, UndecodableValue } from './route';
 import type { RouteName, RouteValues } from './routeNames';
 import type { Messages } from './furniture/messages';
+import type { KeptState } from './keptAnswers';
 
 /** Everything that belongs to one loaded screen and ends with it. */
 export interface ScreenScope extends Messages {
@@ -14,6 +15,8 @@ export interface ScreenScope extends Messages {
   signal: AbortSignal;
   /** Sends a request of this screen; a late answer is dropped. */
   send: ScreenApi['send'];
+  /** Whether the screen shows answers kept on the device, and from when. */
+  kept: KeptState;
 }
 
 export const ScreenContext = createContext<ScreenScope | null>(null);

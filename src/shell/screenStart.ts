@@ -1,19 +1,31 @@
 import { createScreenApi, type ScreenApi } from '../api/client';
 import { API_ROOT } from '../api/serviceRoot';
+import { keepingFor, KeptState } from './keptAnswers';
 import type { ScreenEntry } from './navigator';
 import { openingRequests } from './openingRequests';
 import { routeValues, UndecodableValue } from './route';
 import type { RouteName } from './routeNames';
 
-/** What a loaded screen starts with: the controller that ends it and its request sender. */
+/**
+ * What a loaded screen starts with: the controller that ends it, its request sender, and whether that
+ * sender has laid out answers kept on the device.
+ */
 export interface ScreenStart {
   abort: AbortController;
   api: ScreenApi;
+  kept: KeptState;
 }
 
 function freshStart(): ScreenStart {
   const abort = new AbortController();
-  return { abort, api: createScreenApi({ apiRoot: API_ROOT, loadTime: Date.now(), signal: abort.signal }) };
+  const kept = new KeptState();
+  const api = createScreenApi({
+    apiRoot: API_ROOT,
+    loadTime: Date.now(),
+    signal: abort.signal,
+    keeping: keepingFor(kept),
+  });
+  return { abort, api, kept };
 }
 
 let ahead: { entry: ScreenEntry; start: ScreenStart } | undefined;

@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createFakeKeyValueStore } from '../platform/keyValue/fake';
 import { App } from '../shell/App';
 import { MessageLayer, MessageQueue } from '../shell/furniture/messages';
+import { keepingFor, KeptState } from '../shell/keptAnswers';
 import { resetNavigator } from '../shell/navigator';
 import { routeName } from '../shell/route';
 import { loadScreenOf } from '../shell/ScreenHost';
@@ -15,7 +16,7 @@ import { ScreenContext, type ScreenScope } from '../shell/screen';
 import { loadSession, setSession } from '../shell/session';
 import { checkAnswered, serve, type Answers } from './service';
 
-export { inTurn, keyOf, PENDING, type Answers, type Reply, type SentRequest } from './service';
+export { inTurn, keyOf, OFFLINE, PENDING, type Answers, type Reply, type SentRequest } from './service';
 
 export const SIGNED_IN = {
   login: 'true',
@@ -62,12 +63,19 @@ export async function renderInScreen(route: string, ui: ReactNode, options: Open
   setSession(await loadSession(keyValue));
   const abort = new AbortController();
   const queue = new MessageQueue();
-  const api = createScreenApi({ apiRoot: API_ROOT, loadTime: 0, signal: abort.signal });
+  const kept = new KeptState();
+  const api = createScreenApi({
+    apiRoot: API_ROOT,
+    loadTime: 0,
+    signal: abort.signal,
+    keeping: keepingFor(kept),
+  });
   const scope: ScreenScope = {
     route,
     name: knownName(routeName(route)),
     signal: abort.signal,
     send: api.send,
+    kept,
     alert: (text) => queue.alert(text),
     confirm: (text) => queue.confirm(text),
     toast: (text, ms) => queue.toast(text, ms),

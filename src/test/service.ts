@@ -11,6 +11,9 @@ export interface SentRequest {
 /** Leaves a request unanswered on purpose, for a test of the waiting state. */
 export const PENDING: unique symbol = Symbol('pending');
 
+/** Makes the request's fetch reject, as with no connection or the platform's time-out. */
+export const OFFLINE: unique symbol = Symbol('offline');
+
 /** Answers the matching requests in turn, one reply each; a request after the last one is unanswered. */
 export class InTurn {
   private next = 0;
@@ -22,7 +25,7 @@ export class InTurn {
 }
 
 /**
- * A case's reply: a JSON body (any value), `PENDING`, `inTurn(...)`, or a function of the request giving
+ * A case's reply: a JSON body (any value), `PENDING`, `OFFLINE`, `inTurn(...)`, or a function of the request giving
  * one of these (for a service that changes with what it was sent). A function giving undefined does not
  * answer, and the request fails the test.
  */
@@ -105,6 +108,7 @@ export function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
   sent.push(request);
   const reply = replyTo(request);
   if (reply === PENDING) return waitForAbort(keyOf(request), init.signal);
+  if (reply === OFFLINE) return Promise.reject(new TypeError('Failed to fetch'));
   if (reply === undefined) {
     unanswered.push(keyOf(request));
     return Promise.reject(new UnansweredRequest([keyOf(request)]));

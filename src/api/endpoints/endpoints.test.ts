@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiRoot, formAddress } from '../address';
 import type { Text } from '../envelope';
-import { CONTRACT, pathPieces, type EndpointKey } from '../contract';
+import { CONTRACT, contractEntries, pathPieces, type EndpointKey } from '../contract';
 import type { ApiRequest, Field } from '../request';
 import { uploadAddress } from '../upload';
 import * as api from './index';
@@ -195,6 +195,32 @@ describe('endpoint catalogue', () => {
     ['a class id', () => kelas.modul('3/x', '4 y', U), 'kelas/modul/3%2Fx/4%20y/7/'],
   ])('percent-encodes %s as one path segment', (_name, call, path) => {
     expect(formAddress(ROOT, call(), CACHE)).toBe(`${ROOT}${path}?callback=?&_=${CACHE}`);
+  });
+
+  // A GET that changes data, the members nearby and the feed's pull: their answers are never kept.
+  const UNKEPT: EndpointKey[] = [
+    'kelas.latihanJawab',
+    'kuis.jawab',
+    'latihanPlacementtest.jawab',
+    'member.arroundme',
+    'member.delkomen',
+    'member.delpost',
+    'member.like',
+    'member.listpostPull',
+    'member.notifikasiRead',
+    'member.unlike',
+    'redeem.redeem',
+  ];
+
+  it('marks every GET as kept on the device but the actions, the members nearby and the pull', () => {
+    const kept = rows.flatMap(([key, call]) => {
+      const made = call();
+      return !Array.isArray(made) && made.method === 'GET' && made.kept !== false ? [key] : [];
+    });
+    const reads = contractEntries().flatMap(([key, endpoint]) =>
+      endpoint.method === 'GET' && !UNKEPT.includes(key) ? [key] : [],
+    );
+    expect(kept.sort()).toEqual(reads.sort());
   });
 
   it('leaves the picture address whole for the upload module to encode', () => {

@@ -1,5 +1,5 @@
 import type { Text } from '../envelope';
-import { get, post } from '../request';
+import { get, getUnkept, post } from '../request';
 import type { Answer, ItemOf, RecordOf } from './types';
 
 // Ids (kelasid, mapelid, modulid, kbid, forumsecid, viconid, nomor) travel exactly as the service sent them.
@@ -134,7 +134,7 @@ export const kelas = {
     nomor: Text,
     jawabanid: Text,
   ) =>
-    get<KelasLatihanJawabAnswer>(
+    getUnkept<KelasLatihanJawabAnswer>(
       'kelas',
       'latihan-jawab',
       kelasid,

@@ -1,5 +1,5 @@
 import type { Text } from '../envelope';
-import { get } from '../request';
+import { get, getUnkept } from '../request';
 import type { Answer, ItemOf } from './types';
 
 /** A choice of the daily quiz: `hash`, an opaque token sent back exactly as received; text (rich text). */
@@ -15,5 +15,5 @@ export const kuis = {
   /** GET kuis (the controller alone, no action): today's question. */
   today: () => get<KuisAnswer>('kuis'),
   /** GET kuis/jawab/<userid>/<id>: member `userid` answers with the choice whose `hash` is `hash`. */
-  jawab: (userid: Text, hash: Text) => get<KuisJawabAnswer>('kuis', 'jawab', userid, hash),
+  jawab: (userid: Text, hash: Text) => getUnkept<KuisJawabAnswer>('kuis', 'jawab', userid, hash),
 };

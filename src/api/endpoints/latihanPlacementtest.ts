@@ -1,5 +1,5 @@
 import type { Text } from '../envelope';
-import { get } from '../request';
+import { get, getUnkept } from '../request';
 import type { Answer, ItemOf, QuestionAnswer } from './types';
 
 /**
@@ -26,5 +26,5 @@ export const latihanPlacementtest = {
    * the choice `jawabanid`; the question number is not sent.
    */
   jawab: (userid: Text, mapelid: Text, jawabanid: Text) =>
-    get<PlacementJawabAnswer>(CONTROLLER, 'jawab', userid, mapelid, jawabanid),
+    getUnkept<PlacementJawabAnswer>(CONTROLLER, 'jawab', userid, mapelid, jawabanid),
 };

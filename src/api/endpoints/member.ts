@@ -1,5 +1,5 @@
 import type { Text } from '../envelope';
-import { get, post, type ApiRequest } from '../request';
+import { get, getUnkept, post, type ApiRequest } from '../request';
 import type { Answer, ItemOf, RecordOf } from './types';
 
 // Typed values (names, passwords, texts) are sent exactly as typed, untrimmed.
@@ -136,13 +136,14 @@ export const member = {
   listpost: (userid: Text, start: Text, limit: Text) =>
     get<ListpostAnswer>('member', 'listpost', userid, start, limit),
   /** GET member/listpost/<userid>/<fid>/pull: the posts newer than `fid`, the newest post shown. */
-  listpostPull: (userid: Text, fid: Text) => get<ListpostAnswer>('member', 'listpost', userid, fid, 'pull'),
+  listpostPull: (userid: Text, fid: Text) =>
+    getUnkept<ListpostAnswer>('member', 'listpost', userid, fid, 'pull'),
   /** GET member/like/<userid>/<id>: likes post `id`. */
-  like: (userid: Text, postid: Text) => get<PostActionAnswer>('member', 'like', userid, postid),
+  like: (userid: Text, postid: Text) => getUnkept<PostActionAnswer>('member', 'like', userid, postid),
   /** GET member/unlike/<userid>/<id>: takes back the like of post `id`. */
-  unlike: (userid: Text, postid: Text) => get<PostActionAnswer>('member', 'unlike', userid, postid),
+  unlike: (userid: Text, postid: Text) => getUnkept<PostActionAnswer>('member', 'unlike', userid, postid),
   /** GET member/delpost/<userid>/<id>: deletes post `id`. */
-  delpost: (userid: Text, postid: Text) => get<PostActionAnswer>('member', 'delpost', userid, postid),
+  delpost: (userid: Text, postid: Text) => getUnkept<PostActionAnswer>('member', 'delpost', userid, postid),
   /** GET member/detailpost/<userid>/<id>: post `id` with its comments. */
   detailpost: (userid: Text, postid: Text) => get<DetailpostAnswer>('member', 'detailpost', userid, postid),
   /** POST member/addkomen — komentar, userid, postid: comments on a post. */
@@ -157,7 +158,7 @@ export const member = {
     ),
   /** GET member/delkomen/<userid>/<postid>/<id>: deletes comment `id` of a post. */
   delkomen: (userid: Text, postid: Text, komenid: Text) =>
-    get<PostActionAnswer>('member', 'delkomen', userid, postid, komenid),
+    getUnkept<PostActionAnswer>('member', 'delkomen', userid, postid, komenid),
   /** POST member/upload/<userid> — status: a post without a photo; `status` is the post's text. */
   upload: (userid: Text, status: Text) =>
     post<UploadStatusAnswer>(['member', 'upload', userid], [['status', status]]),
@@ -166,7 +167,7 @@ export const member = {
     get<NotifikasiListAnswer>('member', 'notifikasi', 'list', userid, start, limit),
   /** GET member/notifikasi/read/<userid>/<id>: what notification `id` is about. */
   notifikasiRead: (userid: Text, id: Text) =>
-    get<NotifikasiReadAnswer>('member', 'notifikasi', 'read', userid, id),
+    getUnkept<NotifikasiReadAnswer>('member', 'notifikasi', 'read', userid, id),
   /** GET member/poin/list/<userid>/<start>/<limit>: one page of the member's points history. */
   poinList: (userid: Text, start: Text, limit: Text) =>
     get<PoinListAnswer>('member', 'poin', 'list', userid, start, limit),
@@ -182,7 +183,7 @@ export const member = {
     ),
   /** GET member/arroundme?latitude=…&longitude=…: the members near a position; no user id is sent. */
   arroundme: (latitude: Text, longitude: Text): ApiRequest<ArroundmeAnswer> => ({
-    ...get<ArroundmeAnswer>('member', 'arroundme'),
+    ...getUnkept<ArroundmeAnswer>('member', 'arroundme'),
     query: [
       ['latitude', latitude],
       ['longitude', longitude],

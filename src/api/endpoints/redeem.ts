@@ -1,5 +1,5 @@
 import type { Text } from '../envelope';
-import { get } from '../request';
+import { get, getUnkept } from '../request';
 import { channel } from './channel';
 import type { Answer, ChannelListAnswer, ItemOf } from './types';
 
@@ -21,7 +21,7 @@ export const redeem = {
   /** GET redeem/list/<start>/<limit> (packages, the same for every member) and GET redeem/read/<id>. */
   ...channel<ChannelListAnswer, RedeemPackageAnswer>('redeem'),
   /** GET redeem/redeem/<userid>/<id>: exchanges member `userid`'s points for package `id` (its `detailid`). */
-  redeem: (userid: Text, id: Text) => get<RedeemAnswer>('redeem', 'redeem', userid, id),
+  redeem: (userid: Text, id: Text) => getUnkept<RedeemAnswer>('redeem', 'redeem', userid, id),
   /** GET redeem/user/<userid>/<start>/<limit>: one page of the member's vouchers. */
   user: (userid: Text, start: Text, limit: Text) =>
     get<VoucherListAnswer>('redeem', 'user', userid, start, limit),

@@ -20,7 +20,7 @@ function sessionStoreFile(): string {
   return `${group}.xml`;
 }
 
-describe('the session store on Android', () => {
+describe('the session store and the kept answers on Android', () => {
   it('is left out of cloud backups and of device-to-device transfers', () => {
     const manifest = xml(read('android/app/src/main/AndroidManifest.xml'));
     const rules = manifest.querySelector('application')?.getAttributeNS(ANDROID, 'dataExtractionRules');
@@ -32,6 +32,8 @@ describe('the session store on Android', () => {
         (rule) => `${rule.getAttribute('domain')}/${rule.getAttribute('path')}`,
       );
       expect(excluded, scope).toContain(`sharedpref/${file}`);
+      // The web view's storage, where the answers kept for offline reading are.
+      expect(excluded, scope).toContain('root/app_webview/');
     }
   });
 });

@@ -137,7 +137,8 @@ describe('avatar', () => {
     const { platform, requests } = await openAvatar({
       setup: (p) => {
         p.camera.script.queue(CAMERA);
-        p.uploader.script.queue({ ok: false, code: 3 });
+        // Both tries fail: a second try that succeeded would reopen the screen, which asks again.
+        p.uploader.script.queue({ ok: false, code: 3 }, { ok: false, code: 3 });
       },
     });
     await tap('Camera');
@@ -149,7 +150,8 @@ describe('avatar', () => {
     await tap('Mengirimkan...');
     expect(platform.uploader.requests).toHaveLength(2);
     expect(platform.uploader.requests[1]?.photo).toBe(CAMERA);
-    // That one succeeds, and the screen reopens.
-    await waitFor(() => expect(requests.filter((r) => r.path === 'profile/profile/7/')).toHaveLength(2));
+    await dismiss('Gagal mengupload gambar dan status = 3');
+    await settle();
+    expect(requests.filter((r) => r.path === 'profile/profile/7/')).toHaveLength(1);
   });
 });

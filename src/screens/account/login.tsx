@@ -9,6 +9,7 @@ import { Field, FormButton } from '../../shell/furniture/Field';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { fade } from '../../shell/navigator';
 import { useScreen } from '../../shell/screen';
+import { forgetKeptAnswers } from '../../shell/keptAnswers';
 import { session } from '../../shell/session';
 import { checkLogin } from './checks';
 import './account.css';
@@ -30,6 +31,7 @@ export default function LoginScreen() {
       // An "OK" without a usable user id would sign in a nobody: it counts as a refusal.
       const accepted = answer.status === 'OK' && userid.trim() !== '';
       if (accepted) {
+        forgetKeptAnswers(userid);
         const store = session();
         store.set('login', 'true');
         store.set('email', username);

@@ -5,7 +5,7 @@ import { API_ROOT } from '../../api/serviceRoot';
 import type { PickedPhoto } from '../../platform/camera';
 import type { FakePlatform } from '../../platform/fake';
 import type { UploadResult } from '../../platform/uploader';
-import { currentRoute, openApp, PENDING, settle, SIGNED_IN, type Reply } from '../../test/harness';
+import { currentRoute, OFFLINE, openApp, PENDING, settle, SIGNED_IN, type Reply } from '../../test/harness';
 
 const PHOTO: PickedPhoto = { webPath: 'blob:http://localhost/9b1c', blob: new Blob(['jpeg']) };
 const SECOND: PickedPhoto = { webPath: 'blob:http://localhost/7d2e', blob: new Blob(['jpeg 2']) };
@@ -90,6 +90,7 @@ describe('post', () => {
     ['"ERROR"', { status: 'ERROR' }, 'Kirimkan', 'Menulis status gagal dilakukan, silahkan coba kembali'],
     ['another status', { status: 'PRE' }, 'Mengirimkan...', null],
     ['no answer', PENDING, 'Mengirimkan...', null],
+    ['no connection', OFFLINE, 'Mengirimkan...', null],
   ])('stays with the text after %s to a text-only post', async (_case, answer, label, alert) => {
     await openComposer({ post: answer });
     await write(TEXT);

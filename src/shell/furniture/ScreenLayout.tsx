@@ -3,6 +3,7 @@ import { useScreen } from '../screen';
 import { BottomBar } from './BottomBar';
 import { bottomBarOf } from './bottomBars';
 import { ContentAreaContext, type ContentArea } from './contentArea';
+import { KeptNotice } from './KeptNotice';
 import { Toolbar, type ToolbarProps } from './Toolbar';
 import './ScreenLayout.css';
 
@@ -76,6 +77,7 @@ export function ScreenLayout({ header, children, className, ...toolbar }: Screen
         }}
       >
         {header}
+        <KeptNotice />
         <ContentAreaContext.Provider value={area}>{children}</ContentAreaContext.Provider>
       </main>
       {bar && <BottomBar choice={bar} screen={name} />}
