@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Request, Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
