@@ -64,15 +64,20 @@ self.addEventListener('fetch', (event) => {
 /** Writes the service worker into the web build, after every other file is written. */
 export function appFilesWorker(): Plugin {
   let outDir = 'dist';
+  // A build kept in memory (the configuration checks) writes no files, so it has none to list, and must
+  // not touch a worker that an earlier build left in the folder.
+  let writes = true;
   return {
     name: 'lumora-app-files-worker',
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     closeBundle: {
       order: 'post',
       handler() {
+        if (!writes) return;
         const files = appFiles(outDir);
         const hash = createHash('sha256');
         for (const file of files) hash.update(file).update(readFileSync(path.join(outDir, file)));
