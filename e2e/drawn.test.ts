@@ -1,4 +1,4 @@
-import { demoSamples, demoSession, serviceReader, useSession, type Samples, type Session } from './demo';
+import { demoSession, serviceReader, useSession } from './demo';
 import {
   clippedText,
   COMPARED,
@@ -13,9 +13,10 @@ import {
 } from './drawn';
 import { factsOf } from './drawnFacts';
 import { expect, test, type Page } from './fixtures';
+import { eachSignedIn } from './signedIn';
 import { startFindings } from './findings';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { givePosition, settle } from './support';
+import { settle } from './support';
 
 // What every route draws, against the reference service's demo content: the looks its description names
 // (`drawnFacts.ts`), the same when the route is opened cold and after a screen of every other family;
@@ -53,15 +54,7 @@ function differences(cold: FactReading, warm: FactReading): string[] {
 }
 
 test.describe('what every screen draws', () => {
-  let session: Session;
-  let samples: Samples;
-  test.beforeEach(async ({ service, page, context }) => {
-    await service.reset();
-    await givePosition(context);
-    session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session);
-    await useSession(page, session);
-  });
+  const demo = eachSignedIn();
 
   for (const route of BUILT_ROUTES) {
     test(`${route.name}: its looks cold and after other screens, reflow, large text, targets, motion, focus`, async ({
@@ -78,15 +71,15 @@ test.describe('what every screen draws', () => {
         focus: startFindings('focus ring', route.name),
       };
       const address = routeWith(route, (key) =>
-        key === 'id' ? samples.ids[route.name] : samples.values[key],
+        key === 'id' ? demo.samples.ids[route.name] : demo.samples.values[key],
       );
       // The demo student holds no voucher yet: one exchange of points gives the voucher list its card.
       if (route.name === 'setting-redeem') {
-        const answer = await serviceReader(service.root, session).get(
+        const answer = await serviceReader(service.root, demo.session).get(
           'redeem',
           'redeem',
-          session.userid,
-          samples.ids['redeem-read']!,
+          demo.session.userid,
+          demo.samples.ids['redeem-read']!,
         );
         expect(answer.status).toBe('OK');
       }

@@ -1,9 +1,10 @@
 import type { RouteName } from '../src/shell/routeNames';
-import { demoSamples, demoSession, serviceReader, useSession, type Samples, type Session } from './demo';
+import { demoSession, serviceReader, useSession, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
+import { eachSignedIn } from './signedIn';
 import { startFindings } from './findings';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { axeFindings, givePosition, keptAnswerCount, NEW_STUDENT, settle, watchErrors } from './support';
+import { axeFindings, keptAnswerCount, NEW_STUDENT, settle, watchErrors } from './support';
 
 // Every route of the table, seen once by the demo student and then opened with no connection: what was
 // kept shows with the notice, cold (the page reloaded from the service worker's files) and by back
@@ -69,16 +70,10 @@ async function expectKept(page: Page, online: string) {
 
 test.describe('offline, after a first visit', () => {
   test.use({ serviceWorkers: 'allow' });
-  let session: Session;
+  const demo = eachSignedIn();
   let other: Session;
-  let samples: Samples;
-  test.beforeEach(async ({ service, page, context }) => {
-    await service.reset();
-    await givePosition(context);
-    session ??= await demoSession(service.root);
+  test.beforeEach(async ({ service }) => {
     other ??= await demoSession(service.root, NEW_STUDENT);
-    samples ??= await demoSamples(service.root, session);
-    await useSession(page, session);
   });
 
   for (const route of BUILT_ROUTES) {
@@ -89,7 +84,7 @@ test.describe('offline, after a first visit', () => {
       const findings = startFindings('offline', route.name);
       const errors = watchErrors(page);
       const address = routeWith(route, (key) =>
-        key === 'id' ? samples.ids[route.name] : samples.values[key],
+        key === 'id' ? demo.samples.ids[route.name] : demo.samples.values[key],
       );
       const from = route.name === 'login' ? 'lupapassword' : 'login';
       await page.goto(`/#/${from}`);

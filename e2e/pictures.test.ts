@@ -1,8 +1,9 @@
 import type { Request, Route } from '@playwright/test';
 import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
+import { eachSignedIn } from './signedIn';
 import { BUILT_ROUTES, routeWith } from './routeTable';
-import { givePosition, settle } from './support';
+import { settle } from './support';
 
 // Pictures on every built screen: those below the first screen wait until they are scrolled near
 // (loading="lazy"), and every picture's box is the same before and after its file arrives, so that
@@ -74,22 +75,14 @@ const PICTURED: readonly string[] = [
 ];
 
 test.describe('pictures of every built screen', () => {
-  let session: Session;
-  let samples: Samples;
-  test.beforeEach(async ({ service, page, context }) => {
-    await service.reset();
-    await givePosition(context);
-    session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session);
-    await useSession(page, session);
-  });
+  const demo = eachSignedIn();
 
   for (const route of BUILT_ROUTES) {
     test(`${route.name}: pictures below the first screen load lazily, and no picture's box changes as it loads`, async ({
       page,
     }) => {
       const address = routeWith(route, (key) =>
-        key === 'id' ? samples.ids[route.name] : samples.values[key],
+        key === 'id' ? demo.samples.ids[route.name] : demo.samples.values[key],
       );
       const pictures = await holdPictures(page);
       await page.goto(`/#/${address}`);

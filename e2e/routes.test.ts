@@ -1,6 +1,7 @@
 import type { Request, Route } from '@playwright/test';
-import { demoSamples, demoSession, useSession, type Samples, type Session } from './demo';
+import { useSession, type Session } from './demo';
 import { expect, test, type Page } from './fixtures';
+import { eachSignedIn } from './signedIn';
 import { startFindings } from './findings';
 import { endpointOf, hostileValue, leanValue, PAYLOADS, poisoned, type PayloadKind } from './hostile';
 import { BUILT_ROUTES, routeWith } from './routeTable';
@@ -20,16 +21,7 @@ const headingName = (page: Page) =>
 const DIALOG_OPENERS = ['.question-choice:not(.chosen)', 'button:text-is("Gabung")', '[aria-haspopup]'];
 
 test.describe('signed in against the reference service', () => {
-  let session: Session;
-  let samples: Samples;
-  test.beforeEach(async ({ service, page, context }) => {
-    // Other tests of this worker may have changed the demo data: each check starts from the demo content.
-    await service.reset();
-    await givePosition(context);
-    session ??= await demoSession(service.root);
-    samples ??= await demoSamples(service.root, session);
-    await useSession(page, session);
-  });
+  const demo = eachSignedIn();
 
   for (const route of BUILT_ROUTES) {
     test(`${route.name}: its title is the heading and the page title, focus moves there, axe finds nothing serious`, async ({
@@ -38,7 +30,7 @@ test.describe('signed in against the reference service', () => {
       const findings = startFindings('axe incl. dialogs', route.name);
       const errors = watchErrors(page);
       const address = routeWith(route, (key) =>
-        key === 'id' ? samples.ids[route.name] : samples.values[key],
+        key === 'id' ? demo.samples.ids[route.name] : demo.samples.values[key],
       );
       // Opened from another screen, as a screen change inside the app.
       const from = route.name === 'login' ? 'index' : 'login';
