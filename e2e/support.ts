@@ -48,12 +48,25 @@ export async function ended(request: Request): Promise<void> {
 
 const open = new WeakMap<Page, Set<Request>>();
 
-/** Follows the requests of `page` from now on, for `settle`; the `page` fixture does it for every page. */
+/**
+ * Whether `url` is on this machine: the app's server and the reference service. An outside address (a
+ * video embed, map tiles) cannot be reached from the test machines, and whether its request fails at once
+ * or hangs depends on their network, not on the page.
+ */
+function onThisMachine(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol !== 'http:' && protocol !== 'https:') return false;
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\./.test(hostname);
+}
+
+/** Follows the page's requests to this machine from now on, for `settle`; the `page` fixture does it for every page. */
 export function followRequests(page: Page): Set<Request> {
   const known = open.get(page);
   if (known) return known;
   const started = new Set<Request>();
-  page.on('request', (request) => started.add(request));
+  page.on('request', (request) => {
+    if (onThisMachine(request.url())) started.add(request);
+  });
   page.on('requestfinished', (request) => started.delete(request));
   page.on('requestfailed', (request) => started.delete(request));
   open.set(page, started);
@@ -68,7 +81,7 @@ export interface SettleOptions {
 }
 
 /**
- * Waits until the page is quiet: every request it started has ended (but those the test holds), and
+ * Waits until the page is quiet: every request it started to this machine has ended (but those the test holds), and
  * then no resource ends for a moment of the page's time (answers laid out, pictures loaded); again if a
  * request started meanwhile.
  */
