@@ -1,0 +1,163 @@
+// Where a cold open's time goes: opens one route of the built app on the bench's phone (4× slower CPU,
+// signed in as the demo student), records the browser's trace and prints, in time order, the scripts,
+// style sheets and service requests with when they left and arrived, and the main thread's tasks of
+// 3 ms or more with what ran in them. `npm run bench:trace -- blog-read [--runs 3] [--no-build]`.
+import type { Server } from 'node:http';
+import { DEMO } from '../e2e/support';
+import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
+import { buildPages } from './build';
+import { sparePort } from './ports';
+import { startService, type RunningService } from './service';
+import { startStaticServer } from './staticServer';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: Record<string, unknown> };
+}
+
+const args = process.argv.slice(2);
+const route = args.find((arg) => !arg.startsWith('--')) ?? 'index';
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
+const build = !args.includes('--no-build');
+
+async function signIn(apiRoot: string): Promise<Record<string, string>> {
+  const response = await fetch(`${apiRoot}member/login/?callback=?`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ username: DEMO.username, password: DEMO.password, deviceid: '' }).toString(),
+  });
+  const answer = (await response.json()) as Record<string, string | number>;
+  return {
+    login: 'true',
+    email: DEMO.username,
+    userid: String(answer.userid),
+    userfullname: String(answer.userfullname),
+    avatar: String(answer.avatar ?? ''),
+    membertoken: String(answer.membertoken ?? ''),
+    deviceid: '',
+  };
+}
+
+/** What ran in a task: the scripts it evaluated or the functions it called, by their file. */
+function taskContent(events: TraceEvent[], start: number, end: number, tid: number): string {
+  const parts = new Map<string, number>();
+  for (const event of events) {
+    if (event.tid !== tid || event.ph !== 'X' || event.ts < start || event.ts + (event.dur ?? 0) > end)
+      continue;
+    const data = event.args?.data ?? {};
+    const url = typeof data.url === 'string' ? data.url.replace(/^.*\//, '') : '';
+    let label: string | undefined;
+    if (event.name === 'EvaluateScript' || event.name === 'v8.evaluateModule') label = `eval ${url}`;
+    else if (event.name === 'FunctionCall') label = `call ${url}:${String(data.functionName ?? '')}`;
+    else if (event.name === 'ParseHTML') label = 'parse HTML';
+    else if (event.name === 'UpdateLayoutTree') label = 'style';
+    else if (event.name === 'Layout') label = 'layout';
+    else if (event.name === 'Paint') label = 'paint';
+    else if (event.name === 'v8.compile' || event.name === 'v8.compileModule') label = `compile ${url}`;
+    else if (event.name === 'ParseAuthorStyleSheet') label = 'parse css';
+    else if (event.name === 'V8.GC_SCAVENGER' || event.name === 'MinorGC' || event.name === 'MajorGC')
+      label = 'gc';
+    if (!label) continue;
+    parts.set(label, (parts.get(label) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return [...parts]
+    .filter(([, ms]) => ms >= 0.5)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([label, ms]) => `${label} ${ms.toFixed(1)}`)
+    .join(', ');
+}
+
+let service: RunningService | undefined;
+let server: Server | undefined;
+try {
+  const staticPort = await sparePort();
+  const staticRoot = `http://127.0.0.1:${staticPort}`;
+  service = await startService(await sparePort(), staticRoot);
+  const apiRoot = `${service.root}/api/android/index.php/`;
+  if (build) await buildPages(service.root);
+  server = await startStaticServer(staticPort);
+  const session = await signIn(apiRoot);
+  const browser = await launchBrowser();
+  for (let run = 1; run <= runs; run++) {
+    const context = await browser.newContext(PHONE);
+    const writes = Object.entries(session)
+      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
+      .join('\n');
+    await context.addInitScript({ content: writes });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (data: { value: TraceEvent[] }) => events.push(...data.value));
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      categories:
+        'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(`${staticRoot}/#/${route}`);
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Tracing.end');
+    await done;
+    const navigation = events.find(
+      (event) => event.name === 'navigationStart' || event.name === 'TracingStartedInBrowser',
+    );
+    const main = events.find((event) => event.name === 'ParseHTML')?.tid;
+    const origin =
+      events.find(
+        (event) =>
+          event.name === 'ResourceSendRequest' && String(event.args?.data?.url ?? '').endsWith(`/#/${route}`),
+      )?.ts ??
+      events.find((event) => event.name === 'ResourceSendRequest')?.ts ??
+      navigation?.ts ??
+      0;
+    const at = (ts: number) => ((ts - origin) / 1000).toFixed(1).padStart(7);
+    const lines: [number, string][] = [];
+    const sent = new Map<string, { ts: number; url: string }>();
+    let workerFetches = 0;
+    let workerFirst = Infinity;
+    for (const event of events) {
+      const data = event.args?.data ?? {};
+      // The page's own requests; the service worker's (its files kept for offline use) are counted apart.
+      if (event.name === 'ResourceSendRequest') {
+        if (data.frame) sent.set(String(data.requestId), { ts: event.ts, url: String(data.url) });
+        else {
+          workerFetches++;
+          workerFirst = Math.min(workerFirst, event.ts);
+        }
+      }
+      if (event.name === 'ResourceFinish') {
+        const request = sent.get(String(data.requestId));
+        if (request) {
+          const name = request.url.replace(staticRoot, '').replace(/^.*index\.php\//, 'api ');
+          lines.push([request.ts, `${at(request.ts)} → ${at(event.ts)}  fetch ${name}`]);
+        }
+      }
+      if (event.name === 'RunTask' && event.tid === main && (event.dur ?? 0) >= 3000)
+        lines.push([
+          event.ts,
+          `${at(event.ts)} + ${((event.dur ?? 0) / 1000).toFixed(1).padStart(5)}  task: ${taskContent(events, event.ts, event.ts + (event.dur ?? 0), event.tid)}`,
+        ]);
+      if (event.name === 'firstContentfulPaint')
+        lines.push([event.ts, `${at(event.ts)}  first contentful paint`]);
+    }
+    console.log(`\n#/${route}, run ${run}/${runs} (ms from the page's request)`);
+    for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(line);
+    console.log(
+      `requests of workers: ${workerFetches}${workerFetches ? `, the first at ${at(workerFirst)}` : ''}`,
+    );
+    await context.close();
+  }
+  await browser.close();
+} finally {
+  server?.close();
+  await service?.stop();
+}
