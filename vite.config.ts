@@ -68,48 +68,13 @@ function cspPlugin(serviceRoot: string, tiles: string): Plugin {
   };
 }
 
-/**
- * The module on the way to every first screen: the screen loaders, a chunk of their own. It is fetched
- * alongside the entry, not after it; each screen's own files are fetched once the address names it.
- */
-const ON_THE_WAY = 'src/shell/screenLoaders.ts';
-
-function preloadScreenLoaders(): Plugin {
-  return {
-    name: 'lumora-preload-screen-loaders',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(ON_THE_WAY)) visit(chunk.fileName);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serviceRoot = checkServiceRoot(env.VITE_SERVICE_ROOT || DEFAULT_SERVICE_ROOT, command === 'build');
   // Written into the code, so that the map reads the same address the page policy admits.
   const tiles = tileAddress(env.VITE_MAP_TILES, mode, serviceRoot, command === 'build');
   return {
-    plugins: [cspPlugin(serviceRoot, tiles), preloadScreenLoaders(), appFilesWorker()],
+    plugins: [cspPlugin(serviceRoot, tiles), appFilesWorker()],
     define: { 'import.meta.env.VITE_MAP_TILES': JSON.stringify(tiles) },
     resolve: { alias: PREACT_ALIASES },
     oxc: JSX_AUTOMATIC,

@@ -1,7 +1,9 @@
 // Where a cold open's time goes: opens one route of the built app on the bench's phone (4× slower CPU,
 // signed in as the demo student), records the browser's trace and prints, in time order, the scripts,
 // style sheets and service requests with when they left and arrived, and the main thread's tasks of
-// 3 ms or more with what ran in them. `npm run bench:trace -- blog-read [--runs 3] [--no-build]`.
+// 3 ms or more with what ran in them. With `--profile`, the app is built unminified and the functions
+// that took the most time on the main thread are listed too.
+// `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--no-build] [--profile]`.
 import type { Server } from 'node:http';
 import { DEMO } from '../e2e/support';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
@@ -26,6 +28,30 @@ const route = args.find((arg) => !arg.startsWith('--')) ?? 'index';
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
 const build = !args.includes('--no-build');
+const profile = args.includes('--profile');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Self time per function of a sampled profile, the largest first. */
+function topFunctions(nodes: ProfileNode[], samples: number[], deltas: number[], count: number): string[] {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.replace(/^.*\//, '');
+    const label = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    self.set(label, (self.get(label) ?? 0) + (deltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .filter(([label]) => !label.startsWith('(idle)') && !label.startsWith('(program)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([label, ms]) => `${ms.toFixed(1).padStart(7)} ms  ${label}`);
+}
 
 async function signIn(apiRoot: string): Promise<Record<string, string>> {
   const response = await fetch(`${apiRoot}member/login/?callback=?`, {
@@ -82,7 +108,7 @@ try {
   const staticRoot = `http://127.0.0.1:${staticPort}`;
   service = await startService(await sparePort(), staticRoot);
   const apiRoot = `${service.root}/api/android/index.php/`;
-  if (build) await buildPages(service.root);
+  if (build) await buildPages(service.root, { minify: !profile });
   server = await startStaticServer(staticPort);
   const session = await signIn(apiRoot);
   const browser = await launchBrowser();
@@ -103,8 +129,14 @@ try {
         'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(`${staticRoot}/#/${route}`);
     await page.waitForLoadState('networkidle');
+    const sampled = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Tracing.end');
     await done;
     const navigation = events.find(
@@ -151,6 +183,11 @@ try {
     }
     console.log(`\n#/${route}, run ${run}/${runs} (ms from the page's request)`);
     for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(line);
+    if (sampled) {
+      console.log('functions by self time (ms at 4× slower CPU):');
+      const top = topFunctions(sampled.nodes, sampled.samples ?? [], sampled.timeDeltas ?? [], 30);
+      for (const line of top) console.log(line);
+    }
     console.log(
       `requests of workers: ${workerFetches}${workerFetches ? `, the first at ${at(workerFirst)}` : ''}`,
     );

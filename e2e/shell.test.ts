@@ -18,6 +18,19 @@ test('a tapped notification about a post opens post-read, even from login', asyn
   await expect(page).toHaveURL(/#\/post-read\?action=read&id=15$/);
 });
 
+test("a fresh start asks for the code of its address's screen before it asks the service anything", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/#/blog-read?action=read&id=1');
+  await expect(page.locator('h1')).toHaveCount(1);
+  const screenCode = asked.findIndex((path) => path.startsWith('/assets/blog-read-'));
+  const firstRequest = asked.findIndex((path) => path.includes('/api/android/index.php/'));
+  expect(screenCode).toBeGreaterThanOrEqual(0);
+  expect(firstRequest).toBeGreaterThan(screenCode);
+});
+
 test('the back arrow goes to the previous screen', async ({ page }) => {
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Daftar Disini' }).click();

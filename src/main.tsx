@@ -1,11 +1,8 @@
+import './shell/firstScreenCode';
 import { options, render, type ComponentChild } from 'preact';
 import { initPlatform } from './platform';
 import { App } from './shell/App';
-import { preloadFirstScreen } from './shell/routes';
 import './shell/furniture/theme.css';
-
-// Fetch the first screen's code while the platform and the session store are being read.
-preloadFirstScreen(window.location.hash);
 
 /**
  * Renders `node` into `container` and runs that render's effects before returning. Preact leaves effects

@@ -33,11 +33,7 @@ export function buildRoute<N extends RouteName>(name: N, ...[params]: ParamArgs<
   return (pairs.length === 0 ? name : `${name}?${pairs.join('&')}`) as Route;
 }
 
-/** The screen name of a route: what comes before `?`. */
-export function routeName(route: string): string {
-  const cut = route.search(/[?#]/);
-  return cut === -1 ? route : route.slice(0, cut);
-}
+export { routeName } from './routeName';
 
 /**
  * The values of route `name`'s parameters read from `address` by `getvar`, fixed keys left out.

@@ -1,7 +1,7 @@
 /**
  * The route table: every screen name with its access gate, bottom bar, marked button, click sound,
  * route parameters and list flag. It imports nothing, so furniture and tests can read it without
- * pulling in the screens (the screen loaders live in `routes.ts`).
+ * pulling in the screens (the screen loaders live in `screenLoaders.ts`).
  */
 
 /** `user`: runs the access gate; `open`: opens signed in or not; `signin`: the sign-in screens. */

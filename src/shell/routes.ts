@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ListScreenName } from './loader/listScreens';
-import { routeName } from './route';
+import { loadScreenModule } from './screenLoaders';
 import {
   isRouteName,
   PLACEHOLDER_ROUTES,
@@ -18,13 +18,9 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 
 const PLACEHOLDERS: ReadonlySet<RouteName> = new Set(PLACEHOLDER_ROUTES);
 
-/**
- * Loads route `name`'s screen code. The loaders of all screens are a chunk of their own
- * (`screenLoaders.ts`), so that the entry carries the route table's data and no screen's file list; the
- * built page fetches that chunk alongside the entry.
- */
+/** Loads route `name`'s screen code: its own chunk, with the files and style sheets it imports. */
 function loaderOf(name: RouteName): ScreenLoader {
-  return () => import('./screenLoaders').then((loaders) => loaders.loadScreenModule(name));
+  return () => loadScreenModule(name);
 }
 
 /** The list screens of the route table: exactly the rows of `LIST_SCREENS`, checked both ways. */
@@ -77,14 +73,4 @@ export function loadScreen(entry: RouteEntry): Promise<ComponentType> {
     loaded.set(entry.name, module.default);
     return module.default;
   });
-}
-
-/**
- * Starts loading the code of the screen an address opens, before the session is read. With no route yet
- * the session picks the first screen (`App.prepare`), so nothing is fetched here. A module loads once, so
- * the screen host later finds it under way or done.
- */
-export function preloadFirstScreen(hash: string): void {
-  const route = hash.replace(/^#\/?/, '');
-  if (route !== '') void loadScreen(lookupRoute(routeName(route))).catch(() => undefined);
 }

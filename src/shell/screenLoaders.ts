@@ -1,4 +1,5 @@
-import { PLACEHOLDER_ROUTES, type PlaceholderRoute, type RouteName } from './routeNames';
+import type { PlaceholderRoute, RouteName } from './routeNames';
+import { routeName } from './routeName';
 import type { ScreenLoader, ScreenModule } from './routes';
 
 const placeholder: ScreenLoader = () => import('./placeholder/PlaceholderScreen');
@@ -98,11 +99,23 @@ const SCREENS: Record<Exclude<RouteName, PlaceholderRoute>, ScreenLoader> = {
   'landasan-emosi': () => import('../screens/content/landasan-emosi'),
 };
 
-/** The code of route `name`'s screen, the placeholder's for a placeholder route. */
-export function loadScreenModule(name: RouteName): Promise<ScreenModule> {
-  return isPlaceholder(name) ? placeholder() : SCREENS[name]();
+/** Whether `name` is a route with a screen of its own (not a placeholder route, not unknown). */
+function hasOwnScreen(name: string): name is keyof typeof SCREENS {
+  return Object.hasOwn(SCREENS, name);
 }
 
-function isPlaceholder(name: RouteName): name is PlaceholderRoute {
-  return (PLACEHOLDER_ROUTES as readonly RouteName[]).includes(name);
+/** The code of route `name`'s screen, the placeholder's for a placeholder route. */
+export function loadScreenModule(name: RouteName): Promise<ScreenModule> {
+  return hasOwnScreen(name) ? SCREENS[name]() : placeholder();
+}
+
+/**
+ * Starts loading the code of the screen the address names, with its files and style sheets, when the
+ * address names a screen of its own. The entry runs this before the rest of the app's code
+ * (`firstScreenCode.ts`), so that those files are asked for while the entry is still being evaluated. A module loads once: the screen
+ * host later finds it under way or done. Other addresses load their screen in the usual way.
+ */
+export function startScreenCode(hash: string): void {
+  const name = routeName(hash.replace(/^#\/?/, ''));
+  if (hasOwnScreen(name)) void SCREENS[name]().catch(() => undefined);
 }
