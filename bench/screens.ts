@@ -91,7 +91,7 @@ const LIST_VALUES: Partial<Record<ListScreenName, Record<string, string>>> = {
 };
 
 /** A reader's content: the item's element in the content area, app and baseline alike. */
-const READER_CONTENT = '.content-area article';
+export const READER_CONTENT = '.content-area article';
 
 export interface ListScreenCase {
   screen: ListScreenName;

@@ -6,10 +6,11 @@
 // `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--no-build] [--profile]`.
 import type { Server } from 'node:http';
 import { DEMO } from '../e2e/support';
-import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
+import { launchBrowser, openPhonePage, probe, type PhoneOptions } from './browser';
 import { buildPages } from './build';
 import { sparePort } from './ports';
 import { startService, type RunningService } from './service';
+import { READER_CONTENT } from './screens';
 import { startStaticServer } from './staticServer';
 
 interface TraceEvent {
@@ -29,28 +30,61 @@ const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
 const build = !args.includes('--no-build');
 const profile = args.includes('--profile');
+// `--window 30,80`: only the profile's samples in that time (ms from the page's request).
+const windowAt = args.indexOf('--window');
+const [windowFrom, windowTo] =
+  windowAt >= 0 ? (args[windowAt + 1] ?? '').split(',').map(Number) : [-Infinity, Infinity];
 
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 }
 
-/** Self time per function of a sampled profile, the largest first. */
-function topFunctions(nodes: ProfileNode[], samples: number[], deltas: number[], count: number): string[] {
-  const byId = new Map(nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  samples.forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const file = frame.url.replace(/^.*\//, '');
-    const label = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
-    self.set(label, (self.get(label) ?? 0) + (deltas[i] ?? 0) / 1000);
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Time per function of a sampled profile within [from, to] (trace clock, µs): its own and with what it
+ * called, the largest first.
+ */
+function topFunctions(profile: Profile, from: number, to: number, count: number): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const label = (node: ProfileNode) => {
+    const file = node.callFrame.url.replace(/^.*\//, '');
+    return `${node.callFrame.functionName || '(anonymous)'} ${file}${file ? `:${node.callFrame.lineNumber + 1}` : ''}`;
+  };
+  const own = new Map<string, number>();
+  const total = new Map<string, number>();
+  let at = profile.startTime;
+  (profile.samples ?? []).forEach((id, i) => {
+    const delta = profile.timeDeltas?.[i] ?? 0;
+    at += delta;
+    const node = byId.get(id);
+    if (!node || at < from || at > to) return;
+    own.set(label(node), (own.get(label(node)) ?? 0) + delta / 1000);
+    const seen = new Set<string>();
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      const name = label(byId.get(up) as ProfileNode);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + delta / 1000);
+    }
   });
-  return [...self]
-    .filter(([label]) => !label.startsWith('(idle)') && !label.startsWith('(program)'))
+  return [...total]
+    .filter(([name]) => !/^\((idle|program|root)\)/.test(name))
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
-    .map(([label, ms]) => `${ms.toFixed(1).padStart(7)} ms  ${label}`);
+    .map(
+      ([name, ms]) =>
+        `${ms.toFixed(1).padStart(7)} ${(own.get(name) ?? 0).toFixed(1).padStart(6)} ms  ${name}`,
+    );
 }
 
 async function signIn(apiRoot: string): Promise<Record<string, string>> {
@@ -113,14 +147,9 @@ try {
   const session = await signIn(apiRoot);
   const browser = await launchBrowser();
   for (let run = 1; run <= runs; run++) {
-    const context = await browser.newContext(PHONE);
-    const writes = Object.entries(session)
-      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`)
-      .join('\n');
-    await context.addInitScript({ content: writes });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Readers are marked when their article holds text, other screens when their list items change.
+    const marking: PhoneOptions = /-read\b/.test(route) ? { element: READER_CONTENT } : { listItems: true };
+    const { context, page, cdp } = await openPhonePage(browser, session, marking);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -181,11 +210,23 @@ try {
       if (event.name === 'firstContentfulPaint')
         lines.push([event.ts, `${at(event.ts)}  first contentful paint`]);
     }
+    // The probe's marks are in the page's time, which starts with the navigation.
+    const pageTime = (ms: number) => origin + ms * 1000;
+    for (const mark of await probe(page, 'marks'))
+      lines.push([
+        pageTime(mark.laidOut),
+        `${at(pageTime(mark.laidOut))}  ${mark.count} list items laid out`,
+      ]);
+    const element = marking.element ? await probe(page, 'element', 1000) : null;
+    if (element)
+      lines.push([pageTime(element.laidOut), `${at(pageTime(element.laidOut))}  the article laid out`]);
     console.log(`\n#/${route}, run ${run}/${runs} (ms from the page's request)`);
     for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(line);
     if (sampled) {
-      console.log('functions by self time (ms at 4× slower CPU):');
-      const top = topFunctions(sampled.nodes, sampled.samples ?? [], sampled.timeDeltas ?? [], 30);
+      console.log('functions by time with what they called, and their own (ms at 4× slower CPU):');
+      const from = origin + (windowFrom ?? -Infinity) * 1000;
+      const to = origin + (windowTo ?? Infinity) * 1000;
+      const top = topFunctions(sampled, from, to, 40);
       for (const line of top) console.log(line);
     }
     console.log(
