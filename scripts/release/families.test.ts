@@ -107,15 +107,36 @@ describe('the families of screen code', () => {
   });
 
   describe('in the production build', () => {
+    let chunks: BuiltChunk[];
     let loads: ScreenLoad[];
     beforeAll(async () => {
-      loads = screenLoads(await productionChunks());
+      chunks = await productionChunks();
+      loads = screenLoads(chunks);
     }, 60_000);
 
     it('every built screen has its own chunk and no other family’s code in what it loads', () => {
       const built = [...ROUTES.values()].filter((entry) => !entry.placeholder).map((entry) => entry.name);
       expect(loads.map((load) => load.route).sort()).toEqual([...built].sort());
       expect(loads.flatMap((load) => load.foreign.map((found) => `${load.route}: ${found}`))).toEqual([]);
+    });
+
+    // The platform's code that no first screen runs: each is fetched at its first use (or first input).
+    it.each([
+      'src/platform/barcode/cameraView.ts',
+      'src/platform/camera/browser.ts',
+      'src/platform/clickSound/browser.ts',
+      'src/platform/keptAnswers/idbStore.ts',
+      'src/platform/position/geolocation.ts',
+      'src/platform/share/browser.ts',
+      'src/platform/uploader/blobUpload.ts',
+    ])('%s is built, and in nothing a first screen loads', (module) => {
+      const holders = new Set(chunks.filter((c) => c.modules.includes(module)).map((c) => c.fileName));
+      expect(holders.size).toBeGreaterThan(0);
+      const firstScreens: string[] = Object.values(FIRST_SCREENS);
+      const loading = loads
+        .filter((load) => firstScreens.includes(load.route) && load.chunks.some((file) => holders.has(file)))
+        .map((load) => load.route);
+      expect(loading).toEqual([]);
     });
 
     it.each(FAMILIES)('the first screen of %s loads its own family’s code and shared code only', (family) => {

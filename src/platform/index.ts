@@ -10,6 +10,7 @@ import type { LinkOpener } from './links';
 import type { PlatformLog } from './log';
 import type { MapService } from './maps';
 import type { MediaSupport } from './media';
+import { onFirstUse } from './onFirstUse';
 import type { PositionService } from './position';
 import type { PushClient } from './push';
 import type { Ready } from './ready';
@@ -39,7 +40,6 @@ export interface Platform {
 }
 
 let current: Platform | undefined;
-let starting: Promise<Platform> | undefined;
 
 /** The platform chosen by initPlatform (or set by a test). */
 export function getPlatform(): Platform {
@@ -59,24 +59,15 @@ function isNativeApp(): boolean {
 
 /**
  * Picks the phone implementations inside the Capacitor shells and the browser ones elsewhere. The phone
- * ones are loaded on demand, so the web bundle carries no plugin code; the browser ones are small and
- * part of the first load, saving a round trip before the first screen. Later calls share the first.
+ * ones are loaded on demand, so the web bundle carries no plugin code; the browser ones are part of the
+ * first load, saving a round trip before the first screen, but for those no first screen uses, which
+ * fetch their code at their first call. Later calls share the first; a chunk that failed to load (e.g.
+ * offline) is loaded again at the next call.
  */
-export function initPlatform(): Promise<Platform> {
-  starting ??= (
-    isNativeApp()
-      ? import('./capacitor').then((module) => module.createCapacitorPlatform())
-      : Promise.resolve(createBrowserPlatform())
-  ).then(
-    (platform) => {
-      current ??= platform;
-      return current;
-    },
-    (error: unknown) => {
-      // A chunk that failed to load (e.g. offline) may load on a later try.
-      starting = undefined;
-      throw error;
-    },
-  );
-  return starting;
-}
+export const initPlatform: () => Promise<Platform> = onFirstUse(async () => {
+  const platform = isNativeApp()
+    ? (await import('./capacitor')).createCapacitorPlatform()
+    : createBrowserPlatform();
+  current ??= platform;
+  return current;
+});

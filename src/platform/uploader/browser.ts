@@ -1,17 +1,17 @@
-import { FILE_NOT_FOUND, uploadFailure } from './codes';
 import type { FileUploader } from './index';
-import { addressFailure, postUploadForm } from './multipart';
 
-/** Posts the picked file's bytes, which the browser's file chooser hands over as a Blob. */
+/**
+ * The browser's uploader. Its form code is fetched with the first upload, so no first screen loads it;
+ * when that fetch fails the upload fails as a lost connection does (code 3).
+ */
 export function createBrowserUploader(
   doFetch: typeof fetch = (input, init) => fetch(input, init),
 ): FileUploader {
   return {
-    async upload(request) {
-      const badAddress = addressFailure(request.url);
-      if (badAddress) return badAddress;
-      if (!request.photo.blob) return uploadFailure(FILE_NOT_FOUND);
-      return postUploadForm(doFetch, request, request.photo.blob);
-    },
+    upload: (request) =>
+      import('./blobUpload').then(
+        (form) => form.uploadBlob(doFetch, request),
+        () => ({ ok: false, code: 3 }),
+      ),
   };
 }
