@@ -2,6 +2,8 @@ import { keepAppFiles } from './appFiles';
 import { createBrowserAppLauncher } from './appLauncher/browser';
 import { browserBackButton } from './backButton/browser';
 import { createBrowserBarcodeScanner } from './barcode/browser';
+import { createBrowserPhotoPicker } from './camera/browser';
+import { createBrowserClickSound } from './clickSound/browser';
 import type { Platform } from './index';
 import { createBrowserKeyValueStore } from './keyValue/browser';
 import { createIndexedDbKeptAnswerStore } from './keptAnswers/indexedDb';
@@ -10,9 +12,9 @@ import { consoleLog } from './log';
 import { createBrowserMapService } from './maps/browser';
 import { browserMedia } from './media';
 import { createBrowserPositionService } from './position/browser';
-import { onFirstInput } from './onFirstInput';
 import { createBrowserPush } from './push/browser';
 import { createDocumentReady } from './ready';
+import { createBrowserShareSheet } from './share/browser';
 import { createBrowserStatusBar } from './statusBar/browser';
 import { createBrowserUploader } from './uploader/browser';
 
@@ -20,10 +22,6 @@ import { createBrowserUploader } from './uploader/browser';
 export function createBrowserPlatform(): Platform {
   keepAppFiles();
   const links = createBrowserLinkOpener();
-  // No first screen plays a sound, shares or picks a photo: their code comes with the first input.
-  const sound = onFirstInput(async () => (await import('./clickSound/browser')).createBrowserClickSound());
-  const sheet = onFirstInput(async () => (await import('./share/browser')).createBrowserShareSheet());
-  const picker = onFirstInput(async () => (await import('./camera/browser')).createBrowserPhotoPicker());
   return {
     ready: createDocumentReady(),
     keyValue: createBrowserKeyValueStore(),
@@ -32,10 +30,10 @@ export function createBrowserPlatform(): Platform {
     statusBar: createBrowserStatusBar(),
     log: consoleLog,
     backButton: browserBackButton,
-    clickSound: { play: () => void Promise.resolve(sound((tone) => tone.play())).catch(() => undefined) },
-    share: { share: (message) => sheet((shareSheet) => shareSheet.share(message)) },
+    clickSound: createBrowserClickSound(),
+    share: createBrowserShareSheet(),
     links,
-    camera: { pick: (source) => picker((camera) => camera.pick(source)) },
+    camera: createBrowserPhotoPicker(),
     uploader: createBrowserUploader(),
     barcode: createBrowserBarcodeScanner(),
     position: createBrowserPositionService(),
