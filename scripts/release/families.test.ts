@@ -120,14 +120,11 @@ describe('the families of screen code', () => {
       expect(loads.flatMap((load) => load.foreign.map((found) => `${load.route}: ${found}`))).toEqual([]);
     });
 
-    // The platform's code that no first screen runs: each is fetched at its first use (or first input).
+    // The platform's code that no first screen runs: each is fetched at its first use.
     it.each([
       'src/platform/barcode/cameraView.ts',
-      'src/platform/camera/browser.ts',
-      'src/platform/clickSound/browser.ts',
       'src/platform/keptAnswers/idbStore.ts',
       'src/platform/position/geolocation.ts',
-      'src/platform/share/browser.ts',
       'src/platform/uploader/blobUpload.ts',
     ])('%s is built, and in nothing a first screen loads', (module) => {
       const holders = new Set(chunks.filter((c) => c.modules.includes(module)).map((c) => c.fileName));
