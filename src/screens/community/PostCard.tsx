@@ -5,22 +5,113 @@ import { ActionMenu } from '../../shell/furniture/ActionMenu';
 import { fade } from '../../shell/navigator';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
-import { ServedPicture } from '../../shell/furniture/ServedPicture';
+import { fillParts, part } from '../../shell/furniture/builtParts';
+import { servedPicturePart } from '../../shell/furniture/ServedPicture';
 import { postMenuActions, type PostCardForm } from './postMenu';
 import '../../shell/furniture/card.css';
 import './PostCard.css';
 
 /**
- * The card's icons are drawn by its style sheet (a mask in the text colour), and made by a plain function
- * rather than a component: a feed of a hundred cards carries no icon components and no SVG nodes.
+ * The card's icons are drawn by its style sheet (a mask in the text colour), and built as plain spans: a
+ * feed of a hundred cards carries no icon components and no SVG nodes.
  */
-const icon = (name: 'more' | 'comments' | 'like') => (
-  <span className={`post-card-icon ${name}`} aria-hidden />
-);
+const icon = (name: 'more' | 'comments' | 'like') =>
+  part('span', { 'aria-hidden': 'true', class: `post-card-icon ${name}` });
 
 interface PostCardProps {
   post: PostRecord;
   form: PostCardForm;
+}
+
+interface PostActions {
+  openPost: () => void;
+  openAuthor: () => void;
+  likeOrUnlike: () => void;
+  showMenu: () => void;
+}
+
+/** The card's inside: head, text, picture and counts. Everything in it is member-written plain text. */
+function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): Node[] {
+  const { openPost, openAuthor, likeOrUnlike, showMenu } = actions;
+  const name = asText(post.namalengkap);
+  const feed = form === 'feed';
+  const text = part('bdi', null, asText(post.isi));
+  const picture = isAbsent(post.mcontent)
+    ? null
+    : servedPicturePart(asText(post.mcontent), 'post-card-image');
+  const comments = [part('bdi', null, asText(post.jmlkomen)), ' komentar'];
+  return [
+    part(
+      'header',
+      { class: 'post-card-head' },
+      part(
+        'button',
+        { type: 'button', 'aria-label': name, onClick: openAuthor, class: 'plain-button post-card-avatar' },
+        part('img', {
+          src: asText(post.avatar),
+          alt: '',
+          loading: 'lazy',
+          decoding: 'async',
+          class: 'post-card-avatar-picture',
+        }),
+      ),
+      part(
+        'div',
+        { class: 'post-card-who' },
+        part(
+          'button',
+          { type: 'button', onClick: openAuthor, class: 'plain-button post-card-name' },
+          part('bdi', null, name),
+        ),
+        part('bdi', { class: 'post-card-date' }, asText(post.tgltampil)),
+      ),
+      part(
+        'button',
+        {
+          type: 'button',
+          'aria-label': 'Menu postingan',
+          onClick: showMenu,
+          class: 'plain-button post-card-more',
+        },
+        icon('more'),
+      ),
+    ),
+    feed
+      ? part('button', { type: 'button', onClick: openPost, class: 'plain-button post-card-text' }, text)
+      : part('p', { class: 'post-card-text' }, text),
+    picture &&
+      (feed
+        ? part(
+            'button',
+            {
+              type: 'button',
+              'aria-label': `Foto ${name}`,
+              onClick: openPost,
+              class: 'plain-button post-card-picture',
+            },
+            picture,
+          )
+        : part('div', { class: 'post-card-picture' }, picture)),
+    part(
+      'footer',
+      { class: 'post-card-foot' },
+      feed
+        ? part(
+            'button',
+            { type: 'button', onClick: openPost, class: 'plain-button post-card-count' },
+            icon('comments'),
+            ...comments,
+          )
+        : part('span', { class: 'post-card-count' }, icon('comments'), ...comments),
+      part(
+        'button',
+        { type: 'button', onClick: likeOrUnlike, class: 'plain-button post-card-count post-card-like' },
+        icon('like'),
+        part('bdi', null, asText(post.jmlLike)),
+        ' disukai',
+      ),
+    ),
+  ].filter((node): node is HTMLElement => node !== null);
 }
 
 /**
@@ -28,7 +119,8 @@ interface PostCardProps {
  * feed its text, picture and comment count open the post; in the detail form they open nothing. A like,
  * unlike or delete that the service accepts opens a screen afresh: the post after a like, the feed after
  * a delete. Everything in it is member-written and shown as plain text, each text in its own `<bdi>`, so
- * that direction-override characters in one cannot turn the texts beside it around.
+ * that direction-override characters in one cannot turn the texts beside it around. Its inside is built
+ * once (`builtParts`): a feed of a hundred posts keeps no virtual tree per card, only the menu is rendered.
  */
 export function PostCard({ post, form }: PostCardProps) {
   const { send } = useScreen();
@@ -36,107 +128,31 @@ export function PostCard({ post, form }: PostCardProps) {
   // itself (a repeated Escape it does not let a page refuse) opens again.
   const [menu, setMenu] = useState(0);
   const postid = asText(post.postid);
-  const name = asText(post.namalengkap);
-  const feed = form === 'feed';
 
   const openPost = () => fade('post-read', { id: postid });
-  const openAuthor = () => fade('profile', { action: 'read', userid: asText(post.userid) });
-  // `unlike` 0 (or "0"): not liked yet. Both end on the post, which shows the new count.
-  const likeOrUnlike = () => {
-    const request = flagIs(post.unlike, 0)
-      ? member.like(requestUserId(), postid)
-      : member.unlike(requestUserId(), postid);
-    send(request, (answer) => {
-      if (isOk(answer)) openPost();
-    });
-  };
   // The menu stays open until the answer: the feed loads afresh without the post.
   const deletepost = () =>
     send(member.delpost(requestUserId(), postid), (answer) => {
       if (isOk(answer)) fade('home');
     });
-
-  const text = asText(post.isi);
-  const picture = isAbsent(post.mcontent) ? null : (
-    <ServedPicture className="post-card-image" src={asText(post.mcontent)} />
-  );
-  const comments = (
-    <>
-      <bdi>{asText(post.jmlkomen)}</bdi> komentar
-    </>
-  );
+  const build = () =>
+    postParts(post, form, {
+      openPost,
+      openAuthor: () => fade('profile', { action: 'read', userid: asText(post.userid) }),
+      // `unlike` 0 (or "0"): not liked yet. Both end on the post, which shows the new count.
+      likeOrUnlike: () => {
+        const request = flagIs(post.unlike, 0)
+          ? member.like(requestUserId(), postid)
+          : member.unlike(requestUserId(), postid);
+        send(request, (answer) => {
+          if (isOk(answer)) openPost();
+        });
+      },
+      showMenu: () => setMenu((shown) => shown + 1),
+    });
 
   return (
-    <article className="card post-card">
-      <header className="post-card-head">
-        <button
-          type="button"
-          className="plain-button post-card-avatar"
-          aria-label={name}
-          onClick={openAuthor}
-        >
-          <img
-            className="post-card-avatar-picture"
-            src={asText(post.avatar)}
-            alt=""
-            loading="lazy"
-            decoding="async"
-          />
-        </button>
-        <div className="post-card-who">
-          <button type="button" className="plain-button post-card-name" onClick={openAuthor}>
-            <bdi>{name}</bdi>
-          </button>
-          <bdi className="post-card-date">{asText(post.tgltampil)}</bdi>
-        </div>
-        <button
-          type="button"
-          className="plain-button post-card-more"
-          aria-label="Menu postingan"
-          onClick={() => setMenu((shown) => shown + 1)}
-        >
-          {icon('more')}
-        </button>
-      </header>
-      {feed ? (
-        <button type="button" className="plain-button post-card-text" onClick={openPost}>
-          <bdi>{text}</bdi>
-        </button>
-      ) : (
-        <p className="post-card-text">
-          <bdi>{text}</bdi>
-        </p>
-      )}
-      {picture &&
-        (feed ? (
-          <button
-            type="button"
-            className="plain-button post-card-picture"
-            aria-label={`Foto ${name}`}
-            onClick={openPost}
-          >
-            {picture}
-          </button>
-        ) : (
-          <div className="post-card-picture">{picture}</div>
-        ))}
-      <footer className="post-card-foot">
-        {feed ? (
-          <button type="button" className="plain-button post-card-count" onClick={openPost}>
-            {icon('comments')}
-            {comments}
-          </button>
-        ) : (
-          <span className="post-card-count">
-            {icon('comments')}
-            {comments}
-          </span>
-        )}
-        <button type="button" className="plain-button post-card-count post-card-like" onClick={likeOrUnlike}>
-          {icon('like')}
-          <bdi>{asText(post.jmlLike)}</bdi> disukai
-        </button>
-      </footer>
+    <article className="card post-card" ref={(element) => fillParts(element, [post, form, send], build)}>
       {/* Laid out only while shown: a long feed carries no hidden menus. Neither the dimmed layer nor
           Escape closes it, only "Tutup" or leaving the screen. */}
       {menu > 0 && (

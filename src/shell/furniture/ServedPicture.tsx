@@ -1,3 +1,5 @@
+import { part } from './builtParts';
+
 interface ServedPictureProps {
   src: string;
   className?: string;
@@ -20,4 +22,9 @@ export function ServedPicture({ src, className, eager = false }: ServedPicturePr
       decoding="async"
     />
   );
+}
+
+/** The same picture built with plain DOM calls, for a card whose inside is built (`builtParts`). */
+export function servedPicturePart(src: string, className: string): HTMLImageElement {
+  return part('img', { src, alt: '', loading: 'lazy', decoding: 'async', class: `${className} served-picture` });
 }
