@@ -26,5 +26,11 @@ export function ServedPicture({ src, className, eager = false }: ServedPicturePr
 
 /** The same picture built with plain DOM calls, for a card whose inside is built (`builtParts`). */
 export function servedPicturePart(src: string, className: string): HTMLImageElement {
-  return part('img', { src, alt: '', loading: 'lazy', decoding: 'async', class: `${className} served-picture` });
+  return part('img', {
+    src,
+    alt: '',
+    loading: 'lazy',
+    decoding: 'async',
+    class: `${className} served-picture`,
+  });
 }

@@ -10,7 +10,7 @@
 export type Part = Node | string | null | false | undefined;
 
 /** Attribute values, and `onClick` for a click listener; set in the order given. */
-export type Attributes = Record<string, string | ((event: MouseEvent) => void)>;
+export type Attributes = Record<string, string | (() => void)>;
 
 /**
  * An element with its attributes and children, as the renderer would make it from the same JSX: give
@@ -23,12 +23,12 @@ export function part<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
   if (attributes)
-    for (const name in attributes) {
-      const value = attributes[name];
+    for (const [name, value] of Object.entries(attributes)) {
       if (typeof value === 'function') element.addEventListener('click', value);
       else element.setAttribute(name, value);
     }
-  for (const child of children) if (child !== null && child !== false && child !== undefined) element.append(child);
+  for (const child of children)
+    if (child !== null && child !== false && child !== undefined) element.append(child);
   return element;
 }
 
