@@ -1,4 +1,4 @@
-import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Envelope } from '../../api/envelope';
 import type { ApiRequest } from '../../api/request';
 import { useContentArea } from '../furniture/contentArea';
@@ -115,8 +115,12 @@ export class ItemGroup extends Component<{ items: readonly ReactNode[] }> {
   }
 }
 
-export function IndicatorView({ indicator }: { indicator: Indicator }) {
+/**
+ * The message area's indicator. The list's indicators are constants, so it renders again only when the
+ * indicator changes, not with every page appended: a page's render leaves the skeleton blocks alone.
+ */
+export const IndicatorView = memo(function IndicatorView({ indicator }: { indicator: Indicator }) {
   if (indicator.kind === 'spinner') return <Spinner />;
   if (indicator.kind === 'none') return null;
   return <Skeleton look={indicator.kind} count={indicator.count} />;
-}
+});
