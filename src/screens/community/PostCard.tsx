@@ -1,5 +1,7 @@
-import { useState } from 'react';
-import { asText, flagIs, isAbsent, isOk } from '../../api/envelope';
+import type { ScreenApi } from '../../api/client';
+import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { asText, flagIs, isAbsent, isOk, type Field, type Text } from '../../api/envelope';
 import { member, type PostRecord } from '../../api/endpoints';
 import { ActionMenu } from '../../shell/furniture/ActionMenu';
 import { fade } from '../../shell/navigator';
@@ -23,16 +25,33 @@ interface PostCardProps {
   form: PostCardForm;
 }
 
-interface PostActions {
-  openPost: () => void;
-  openAuthor: () => void;
-  likeOrUnlike: () => void;
-  showMenu: () => void;
+/** What the card's buttons do besides opening screens. */
+interface CardActions {
+  send: ScreenApi['send'];
+  /** The "more" button was tapped on `card`. */
+  showMenu: (card: Element) => void;
 }
 
-/** The card's inside: head, text, picture and counts. Everything in it is member-written plain text. */
-function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): Node[] {
-  const { openPost, openAuthor, likeOrUnlike, showMenu } = actions;
+const openPost = (postid: string) => fade('post-read', { id: postid });
+
+/**
+ * The card's inside: head, text, picture and counts, each member-written text as plain text in its own
+ * `<bdi>`. Its listeners hold only the post's id, its author and whether it is liked, not the post.
+ */
+function postParts(post: PostRecord, form: PostCardForm, { send, showMenu }: CardActions): Node[] {
+  const postid = asText(post.postid);
+  const userid = asText(post.userid);
+  // `unlike` 0 (or "0"): not liked yet. Both end on the post, which shows the new count.
+  const liked = !flagIs(post.unlike, 0);
+  const open = () => openPost(postid);
+  const openAuthor = () => fade('profile', { action: 'read', userid });
+  const likeOrUnlike = () =>
+    send(liked ? member.unlike(requestUserId(), postid) : member.like(requestUserId(), postid), (answer) => {
+      if (isOk(answer)) openPost(postid);
+    });
+  const more = (event: Event) => {
+    if (event.currentTarget instanceof Element) showMenu(event.currentTarget.closest('.post-card') ?? event.currentTarget);
+  };
   const name = asText(post.namalengkap);
   const feed = form === 'feed';
   const text = part('bdi', null, asText(post.isi));
@@ -70,14 +89,14 @@ function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): 
         {
           type: 'button',
           'aria-label': 'Menu postingan',
-          onClick: showMenu,
+          onClick: more,
           class: 'plain-button post-card-more',
         },
         icon('more'),
       ),
     ),
     feed
-      ? part('button', { type: 'button', onClick: openPost, class: 'plain-button post-card-text' }, text)
+      ? part('button', { type: 'button', onClick: open, class: 'plain-button post-card-text' }, text)
       : part('p', { class: 'post-card-text' }, text),
     picture &&
       (feed
@@ -86,7 +105,7 @@ function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): 
             {
               type: 'button',
               'aria-label': `Foto ${name}`,
-              onClick: openPost,
+              onClick: open,
               class: 'plain-button post-card-picture',
             },
             picture,
@@ -98,7 +117,7 @@ function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): 
       feed
         ? part(
             'button',
-            { type: 'button', onClick: openPost, class: 'plain-button post-card-count' },
+            { type: 'button', onClick: open, class: 'plain-button post-card-count' },
             icon('comments'),
             ...comments,
           )
@@ -114,60 +133,115 @@ function postParts(post: PostRecord, form: PostCardForm, actions: PostActions): 
   ].filter((node): node is HTMLElement => node !== null);
 }
 
+/** The post menu of a card. Neither the dimmed layer nor Escape closes it, only "Tutup" or leaving the screen. */
+function PostMenu({
+  form,
+  postid,
+  hapusposting,
+  close,
+}: {
+  form: PostCardForm;
+  postid: string;
+  hapusposting: Field<Text>;
+  close: () => void;
+}) {
+  const { send } = useScreen();
+  // The menu stays open until the answer: the feed loads afresh without the post.
+  const deletepost = () =>
+    send(member.delpost(requestUserId(), postid), (answer) => {
+      if (isOk(answer)) fade('home');
+    });
+  return (
+    <ActionMenu
+      open
+      backdropCloses={false}
+      label="Menu postingan"
+      actions={postMenuActions(form, hapusposting, { open: () => openPost(postid), deletepost, close })}
+    />
+  );
+}
+
 /**
  * A member's post: author, date, text, picture, comment and like counts, and its own post menu. In the
  * feed its text, picture and comment count open the post; in the detail form they open nothing. A like,
  * unlike or delete that the service accepts opens a screen afresh: the post after a like, the feed after
  * a delete. Everything in it is member-written and shown as plain text, each text in its own `<bdi>`, so
  * that direction-override characters in one cannot turn the texts beside it around. Its inside is built
- * once (`builtParts`): a feed of a hundred posts keeps no virtual tree per card, only the menu is rendered.
+ * (`builtParts`), again only when the post changes; only the menu is rendered.
  */
 export function PostCard({ post, form }: PostCardProps) {
   const { send } = useScreen();
   // 0 while the menu is hidden; each "more" tap shows a fresh one, so a menu that the browser closed by
   // itself (a repeated Escape it does not let a page refuse) opens again.
   const [menu, setMenu] = useState(0);
-  const postid = asText(post.postid);
-
-  const openPost = () => fade('post-read', { id: postid });
-  // The menu stays open until the answer: the feed loads afresh without the post.
-  const deletepost = () =>
-    send(member.delpost(requestUserId(), postid), (answer) => {
-      if (isOk(answer)) fade('home');
-    });
-  const build = () =>
-    postParts(post, form, {
-      openPost,
-      openAuthor: () => fade('profile', { action: 'read', userid: asText(post.userid) }),
-      // `unlike` 0 (or "0"): not liked yet. Both end on the post, which shows the new count.
-      likeOrUnlike: () => {
-        const request = flagIs(post.unlike, 0)
-          ? member.like(requestUserId(), postid)
-          : member.unlike(requestUserId(), postid);
-        send(request, (answer) => {
-          if (isOk(answer)) openPost();
-        });
-      },
-      showMenu: () => setMenu((shown) => shown + 1),
-    });
-
+  const build = () => postParts(post, form, { send, showMenu: () => setMenu((shown) => shown + 1) });
   return (
     <article className="card post-card" ref={(element) => fillParts(element, [post, form, send], build)}>
-      {/* Laid out only while shown: a long feed carries no hidden menus. Neither the dimmed layer nor
-          Escape closes it, only "Tutup" or leaving the screen. */}
+      {/* Laid out only while shown: a long feed carries no hidden menus. */}
       {menu > 0 && (
-        <ActionMenu
+        <PostMenu
           key={menu}
-          open
-          backdropCloses={false}
-          label="Menu postingan"
-          actions={postMenuActions(form, post.hapusposting, {
-            open: openPost,
-            deletepost,
-            close: () => setMenu(0),
-          })}
+          form={form}
+          postid={asText(post.postid)}
+          hapusposting={post.hapusposting}
+          close={() => setMenu(0)}
         />
       )}
     </article>
   );
+}
+
+/** The feed's one post menu: the card it was opened on, and a count that makes each opening a fresh menu. */
+interface FeedMenu {
+  card: Element;
+  postid: string;
+  hapusposting: Field<Text>;
+  n: number;
+}
+
+/**
+ * The feed's post cards, as `PostCard` in its feed form draws and runs them, for a feed of hundreds: each
+ * card is a rendered `<article>` whose inside is built once, with no component, state or virtual tree of
+ * its own, and holds no post after it is built. The feed has one post menu, shown inside the card whose
+ * "more" button was tapped, as that card's last child. `card` builds a card (call it when a page arrives,
+ * not while rendering); `menu` is rendered anywhere in the screen.
+ */
+export function useFeedPostCards(): {
+  card: (post: PostRecord, key: number) => ReactNode;
+  menu: ReactNode;
+} {
+  const { send } = useScreen();
+  const [shown, setShown] = useState<FeedMenu | null>(null);
+  const card = (post: PostRecord, key: number) => {
+    // Dropped once built: the card keeps no post.
+    let unbuilt: PostRecord | null = post;
+    const postid = asText(post.postid);
+    const hapusposting = post.hapusposting;
+    const showMenu = (element: Element) =>
+      setShown((last) => ({ card: element, postid, hapusposting, n: (last?.n ?? 0) + 1 }));
+    return (
+      <article
+        key={key}
+        className="card post-card"
+        ref={(element) => {
+          if (!element || !unbuilt) return;
+          element.prepend(...postParts(unbuilt, 'feed', { send, showMenu }));
+          unbuilt = null;
+        }}
+      />
+    );
+  };
+  const menu =
+    shown &&
+    createPortal(
+      <PostMenu
+        key={shown.n}
+        form="feed"
+        postid={shown.postid}
+        hapusposting={shown.hapusposting}
+        close={() => setShown(null)}
+      />,
+      shown.card,
+    );
+  return { card, menu };
 }

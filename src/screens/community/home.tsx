@@ -9,12 +9,10 @@ import { ItemGroup, PagedList } from '../../shell/loader/PagedList';
 import { fade } from '../../shell/navigator';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
-import { PostCard } from './PostCard';
+import { useFeedPostCards } from './PostCard';
 import './home.css';
 
 const posts = (answer: ListpostAnswer) => asList(answer.datapost);
-
-const card = (post: PostRecord, key: number) => <PostCard key={key} post={post} form="feed" />;
 
 /**
  * The community feed: pages of ten posts as the member scrolls, and a pull-down that puts the posts newer
@@ -22,6 +20,7 @@ const card = (post: PostRecord, key: number) => <PostCard key={key} post={post} 
  */
 export default function HomeScreen() {
   const { send } = useScreen();
+  const { card, menu } = useFeedPostCards();
   // The post id of the card at the top: the first page's first post, then each pulled batch's first.
   const topPostId = useRef<string | null>(null);
   // Each pulled-down batch's cards, newest first, built once: a later batch above it leaves it as it is.
@@ -74,6 +73,7 @@ export default function HomeScreen() {
         }
         className="feed-list"
       />
+      {menu}
     </ScreenLayout>
   );
 }

@@ -10,7 +10,7 @@
 export type Part = Node | string | null | false | undefined;
 
 /** Attribute values, and `onClick` for a click listener; set in the order given. */
-export type Attributes = Record<string, string | (() => void)>;
+export type Attributes = Record<string, string | ((event: Event) => void)>;
 
 /**
  * An element with its attributes and children, as the renderer would make it from the same JSX: give
