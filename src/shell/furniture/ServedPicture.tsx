@@ -1,5 +1,3 @@
-import { part } from './builtParts';
-
 interface ServedPictureProps {
   src: string;
   className?: string;
@@ -22,15 +20,4 @@ export function ServedPicture({ src, className, eager = false }: ServedPicturePr
       decoding="async"
     />
   );
-}
-
-/** The same picture built with plain DOM calls, for a card whose inside is built (`builtParts`). */
-export function servedPicturePart(src: string, className: string): HTMLImageElement {
-  return part('img', {
-    src,
-    alt: '',
-    loading: 'lazy',
-    decoding: 'async',
-    class: `${className} served-picture`,
-  });
 }

@@ -4,6 +4,8 @@
  * element and text) for as long as it is shown, several KiB per card of a long feed, where a built part
  * keeps nothing but its listeners. The card's own element stays a rendered one, so that the renderer
  * still mounts, moves and removes the card, and puts its rendered children (a menu) after the built ones.
+ * Only the community's post card imports it, so that it adds no file of its own to any screen's load
+ * (the article card, on the dashboard's first screen, builds its few elements itself).
  */
 
 /** A child of a built element; null, false and undefined stand for nothing. */
@@ -30,6 +32,20 @@ export function part<K extends keyof HTMLElementTagNameMap>(
   for (const child of children)
     if (child !== null && child !== false && child !== undefined) element.append(child);
   return element;
+}
+
+/**
+ * `ServedPicture`'s picture built with plain DOM calls: the same element, classes and loading. It lives
+ * here rather than beside the component, so that the screens that render `ServedPicture` load no builder.
+ */
+export function servedPicturePart(src: string, className: string): HTMLImageElement {
+  return part('img', {
+    src,
+    alt: '',
+    loading: 'lazy',
+    decoding: 'async',
+    class: `${className} served-picture`,
+  });
 }
 
 /** What each filled element was built from, and how many of its first children were built. */
