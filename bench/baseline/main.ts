@@ -142,33 +142,49 @@ function picture(address: unknown, className: string): HTMLImageElement {
   return img;
 }
 
+/** A button in the post card's markup: `type="button"`, the plain-button class, an optional label. */
+function cardButton(className: string, label?: string): HTMLButtonElement {
+  const button = element('button', `plain-button ${className}`);
+  button.type = 'button';
+  if (label !== undefined) button.setAttribute('aria-label', label);
+  return button;
+}
+
+/** A member-written text in its own `<bdi>`, as the post card shows each one. */
+function isolated(value: unknown, className = ''): HTMLElement {
+  const bdi = document.createElement('bdi');
+  if (className) bdi.className = className;
+  bdi.textContent = text(value);
+  return bdi;
+}
+
+/** The app's post card, element for element (its feed form): each text in a `<bdi>`, every button typed. */
 function postCard(post: Post): HTMLElement {
   const article = element('article', 'card post-card');
+  const name = text(post.namalengkap);
   const head = element('header', 'post-card-head');
-  const avatar = element('button', 'post-card-avatar');
-  avatar.append(picture(post.avatar, ''));
+  const avatar = cardButton('post-card-avatar', name);
+  avatar.append(picture(post.avatar, 'post-card-avatar-picture'));
   const who = element('div', 'post-card-who');
-  const name = element('button', 'post-card-name');
-  name.textContent = text(post.namalengkap);
-  const date = element('span', 'post-card-date');
-  date.textContent = text(post.tgltampil);
-  who.append(name, date);
-  const more = element('button', 'post-card-more');
+  const author = cardButton('post-card-name');
+  author.append(isolated(post.namalengkap));
+  who.append(author, isolated(post.tgltampil, 'post-card-date'));
+  const more = cardButton('post-card-more', 'Menu postingan');
   more.append(icon('more'));
   head.append(avatar, who, more);
-  const body = element('button', 'post-card-text');
-  body.textContent = text(post.isi);
+  const body = cardButton('post-card-text');
+  body.append(isolated(post.isi));
   article.append(head, body);
   if (post.mcontent !== null && post.mcontent !== undefined) {
-    const block = element('button', 'post-card-picture');
-    block.append(picture(post.mcontent, 'post-card-image'));
+    const block = cardButton('post-card-picture', `Foto ${name}`);
+    block.append(picture(post.mcontent, 'post-card-image served-picture'));
     article.append(block);
   }
   const foot = element('footer', 'post-card-foot');
-  const comments = element('button', 'post-card-count');
-  comments.append(icon('comments'), `${text(post.jmlkomen)} komentar`);
-  const likes = element('button', 'post-card-count post-card-like');
-  likes.append(icon('like'), `${text(post.jmlLike)} disukai`);
+  const comments = cardButton('post-card-count');
+  comments.append(icon('comments'), isolated(post.jmlkomen), ' komentar');
+  const likes = cardButton('post-card-count post-card-like');
+  likes.append(icon('like'), isolated(post.jmlLike), ' disukai');
   foot.append(comments, likes);
   article.append(foot);
   return article;

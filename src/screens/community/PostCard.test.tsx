@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { PostRecord } from '../../api/endpoints';
 import { opaque } from '../../api/envelope';
 import { resetNavigator } from '../../shell/navigator';
@@ -13,7 +14,7 @@ import {
   SIGNED_IN,
   type Reply,
 } from '../../test/harness';
-import { PostCard } from './PostCard';
+import { PostCard, useFeedPostCards } from './PostCard';
 import type { PostCardForm } from './postMenu';
 
 const POST = {
@@ -32,6 +33,21 @@ const POST = {
 
 const START = 'home';
 
+/** Whether the feed form is rendered as the feed renders its cards (`useFeedPostCards`), not as `PostCard`. */
+let asFeedCards = false;
+
+/** One card built by `useFeedPostCards` as the feed builds a page, once, with the feed's post menu. */
+function FeedCards({ post }: { post: PostRecord }) {
+  const { card, menu } = useFeedPostCards();
+  const [built] = useState(() => card(post, 0));
+  return (
+    <>
+      {built}
+      {menu}
+    </>
+  );
+}
+
 const DETAIL_ROUTE = 'post-read?action=read&id=41';
 
 async function renderCard(
@@ -43,7 +59,9 @@ async function renderCard(
   window.history.replaceState(null, '', `/#/${route}`);
   resetNavigator();
   const post = opaque<object>({ ...POST, ...fields }) as PostRecord;
-  const rendered = await renderInScreen(route, <PostCard post={post} form={form} />, {
+  const ui =
+    asFeedCards && form === 'feed' ? <FeedCards post={post} /> : <PostCard post={post} form={form} />;
+  const rendered = await renderInScreen(route, ui, {
     stored: SIGNED_IN,
     answers,
   });
@@ -66,6 +84,34 @@ function markedTexts(root: HTMLElement, mark: string): { text: string; tag: stri
   }
   return found;
 }
+
+describe('the feed\'s cards', () => {
+  it.each<[string, Partial<Record<keyof typeof POST, unknown>>]>([
+    ['a picture', {}],
+    ['an empty picture address', { mcontent: '' }],
+    ['no picture', { mcontent: null }],
+  ])('with %s are drawn as the feed form of the post card, element for element', async (_what, fields) => {
+    asFeedCards = false;
+    const { card: drawn, view } = await renderCard('feed', fields);
+    const expected = drawn.outerHTML;
+    view.unmount();
+    asFeedCards = true;
+    const { card } = await renderCard('feed', fields);
+    asFeedCards = false;
+    expect(card.outerHTML).toBe(expected);
+  });
+});
+
+describe.each([
+  ['PostCard', false],
+  ['the feed\'s cards (useFeedPostCards) in the feed form', true],
+])('%s', (_renderer, feedCards) => {
+beforeAll(() => {
+  asFeedCards = feedCards;
+  return () => {
+    asFeedCards = false;
+  };
+});
 
 describe('post card', () => {
   it.each<PostCardForm>(['feed', 'detail'])(
@@ -248,4 +294,5 @@ describe('post menu', () => {
       if (route === DETAIL_ROUTE) expect(document.querySelector('dialog[open]')).not.toBeNull();
     },
   );
+});
 });

@@ -5,21 +5,14 @@ import { member, type ListpostAnswer, type PostRecord } from '../../api/endpoint
 import { PullToRefresh } from '../../shell/furniture/PullToRefresh';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { UserPicture } from '../../shell/furniture/UserPicture';
-import { PagedList } from '../../shell/loader/PagedList';
+import { ItemGroup, PagedList } from '../../shell/loader/PagedList';
 import { fade } from '../../shell/navigator';
 import { useScreen } from '../../shell/screen';
 import { requestUserId } from '../../shell/session';
-import { PostCard } from './PostCard';
+import { useFeedPostCards } from './PostCard';
 import './home.css';
 
 const posts = (answer: ListpostAnswer) => asList(answer.datapost);
-
-const card = (post: PostRecord, key: number) => <PostCard key={key} post={post} form="feed" />;
-
-/** One pulled-down batch, built once: a later batch above it leaves it as it is. */
-function Batch({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 /**
  * The community feed: pages of ten posts as the member scrolls, and a pull-down that puts the posts newer
@@ -27,9 +20,11 @@ function Batch({ children }: { children: ReactNode }) {
  */
 export default function HomeScreen() {
   const { send } = useScreen();
+  const { card, menu } = useFeedPostCards();
   // The post id of the card at the top: the first page's first post, then each pulled batch's first.
   const topPostId = useRef<string | null>(null);
-  const [pulled, setPulled] = useState<ReactNode[]>([]);
+  // Each pulled-down batch's cards, newest first, built once: a later batch above it leaves it as it is.
+  const [pulled, setPulled] = useState<ReactNode[][]>([]);
 
   const refresh = () => {
     const top = topPostId.current;
@@ -41,10 +36,7 @@ export default function HomeScreen() {
       const first = batch[0];
       if (!first) return;
       topPostId.current = asText(first.postid);
-      setPulled((shown) => [
-        <Batch key={shown.length}>{batch.map((post, i) => card(post, i))}</Batch>,
-        ...shown,
-      ]);
+      setPulled((shown) => [batch.map((post, i) => card(post, i)), ...shown]);
     });
   };
 
@@ -74,9 +66,14 @@ export default function HomeScreen() {
           if (index === 0 && topPostId.current === null) topPostId.current = asText(post.postid);
           return card(post, index);
         }}
-        top={pulled.length > 0 ? pulled : null}
+        top={
+          pulled.length > 0
+            ? pulled.map((cards, n) => <ItemGroup key={pulled.length - 1 - n} items={cards} />)
+            : null
+        }
         className="feed-list"
       />
+      {menu}
     </ScreenLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Envelope } from '../../api/envelope';
 import type { ApiRequest } from '../../api/request';
 import { useContentArea } from '../furniture/contentArea';
@@ -36,7 +36,8 @@ export function PagedList<A extends Envelope, E>({
   const { send, signal } = useScreen();
   const area = useContentArea();
   const config = LIST_SCREENS[screen];
-  const [pages, setPages] = useState<ReactNode[]>([]);
+  // Each page's items, built once when its answer arrives.
+  const [pages, setPages] = useState<ReactNode[][]>([]);
   const [message, setMessage] = useState<MessageShown>('opening');
   const listRef = useRef<HTMLDivElement>(null);
   const driverRef = useRef<PagedListDriver<A, E> | null>(null);
@@ -45,8 +46,7 @@ export function PagedList<A extends Envelope, E>({
   const pageElements = useEffectEvent(elements);
   const buildPage = useEffectEvent((list: readonly E[], first: number) => {
     const page = list.map((element, i) => item(element, first + i));
-    // Each page is one element kept as built, so appending never re-renders the pages before it.
-    setPages((shown) => [...shown, <Page key={shown.length}>{page}</Page>]);
+    setPages((shown) => [...shown, page]);
   });
 
   useEffect(() => {
@@ -86,7 +86,9 @@ export function PagedList<A extends Envelope, E>({
     <>
       <div ref={listRef} className={className} data-area="list">
         {top}
-        {pages}
+        {pages.map((page, n) => (
+          <ItemGroup key={n} items={page} />
+        ))}
       </div>
       {/* The opening indicator gives way to a new element when the first page arrives: moved down below
           that page, it would count as a layout shift whenever the page comes after the first paint. */}
@@ -97,12 +99,28 @@ export function PagedList<A extends Envelope, E>({
   );
 }
 
-function Page({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+/**
+ * A group of items built once (a page, a pulled-down batch), rendered again only if handed other items:
+ * appending a page never re-renders the pages before it. Its element is made afresh at each render of
+ * the list, rather than kept in state as built: the renderer copies an element it has already rendered,
+ * and the kept original would hold on to the whole tree of the render it was first shown in.
+ */
+export class ItemGroup extends Component<{ items: readonly ReactNode[] }> {
+  override shouldComponentUpdate(next: { items: readonly ReactNode[] }): boolean {
+    return next.items !== this.props.items;
+  }
+
+  override render(): ReactNode {
+    return this.props.items;
+  }
 }
 
-export function IndicatorView({ indicator }: { indicator: Indicator }) {
+/**
+ * The message area's indicator. The list's indicators are constants, so it renders again only when the
+ * indicator changes, not with every page appended: a page's render leaves the skeleton blocks alone.
+ */
+export const IndicatorView = memo(function IndicatorView({ indicator }: { indicator: Indicator }) {
   if (indicator.kind === 'spinner') return <Spinner />;
   if (indicator.kind === 'none') return null;
   return <Skeleton look={indicator.kind} count={indicator.count} />;
-}
+});
