@@ -1,6 +1,5 @@
 import type { ScreenApi } from '../../api/client';
 import { useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { asText, flagIs, isAbsent, isOk, type Field, type Text } from '../../api/envelope';
 import { member, type PostRecord } from '../../api/endpoints';
 import { ActionMenu } from '../../shell/furniture/ActionMenu';
@@ -27,8 +26,8 @@ interface PostCardProps {
 /** What the card's buttons do besides opening screens. */
 interface CardActions {
   send: ScreenApi['send'];
-  /** The "more" button was tapped on `card`. */
-  showMenu: (card: Element) => void;
+  /** The "more" button was tapped. */
+  showMenu: () => void;
 }
 
 const openPost = (postid: string) => fade('post-read', { id: postid });
@@ -48,9 +47,7 @@ function postParts(post: PostRecord, form: PostCardForm, { send, showMenu }: Car
     send(liked ? member.unlike(requestUserId(), postid) : member.like(requestUserId(), postid), (answer) => {
       if (isOk(answer)) openPost(postid);
     });
-  const more = (event: Event) => {
-    if (event.currentTarget instanceof Element) showMenu(event.currentTarget.closest('.post-card') ?? event.currentTarget);
-  };
+  const more = () => showMenu();
   const name = asText(post.namalengkap);
   const feed = form === 'feed';
   const text = part('bdi', null, asText(post.isi));
@@ -190,9 +187,8 @@ export function PostCard({ post, form }: PostCardProps) {
   );
 }
 
-/** The feed's one post menu: the card it was opened on, and a count that makes each opening a fresh menu. */
+/** The feed's one post menu: the post it was opened on, and a count that makes each opening a fresh menu. */
 interface FeedMenu {
-  card: Element;
   postid: string;
   hapusposting: Field<Text>;
   n: number;
@@ -201,8 +197,8 @@ interface FeedMenu {
 /**
  * The feed's post cards, as `PostCard` in its feed form draws and runs them, for a feed of hundreds: each
  * card is a rendered `<article>` whose inside is built once, with no component, state or virtual tree of
- * its own, and holds no post after it is built. The feed has one post menu, shown inside the card whose
- * "more" button was tapped, as that card's last child. `card` builds a card (call it when a page arrives,
+ * its own, and holds no post after it is built. The feed has one post menu, for the card whose "more"
+ * button was tapped (a modal dialog: where it sits in the page does not change how it shows). `card` builds a card (call it when a page arrives,
  * not while rendering); `menu` is rendered anywhere in the screen.
  */
 export function useFeedPostCards(): {
@@ -216,8 +212,7 @@ export function useFeedPostCards(): {
     let unbuilt: PostRecord | null = post;
     const postid = asText(post.postid);
     const hapusposting = post.hapusposting;
-    const showMenu = (element: Element) =>
-      setShown((last) => ({ card: element, postid, hapusposting, n: (last?.n ?? 0) + 1 }));
+    const showMenu = () => setShown((last) => ({ postid, hapusposting, n: (last?.n ?? 0) + 1 }));
     return (
       <article
         key={key}
@@ -230,17 +225,14 @@ export function useFeedPostCards(): {
       />
     );
   };
-  const menu =
-    shown &&
-    createPortal(
-      <PostMenu
-        key={shown.n}
-        form="feed"
-        postid={shown.postid}
-        hapusposting={shown.hapusposting}
-        close={() => setShown(null)}
-      />,
-      shown.card,
-    );
+  const menu = shown && (
+    <PostMenu
+      key={shown.n}
+      form="feed"
+      postid={shown.postid}
+      hapusposting={shown.hapusposting}
+      close={() => setShown(null)}
+    />
+  );
   return { card, menu };
 }

@@ -1,4 +1,4 @@
-import { Component, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Envelope } from '../../api/envelope';
 import type { ApiRequest } from '../../api/request';
 import { useContentArea } from '../furniture/contentArea';
@@ -117,10 +117,18 @@ export class ItemGroup extends Component<{ items: readonly ReactNode[] }> {
 
 /**
  * The message area's indicator. The list's indicators are constants, so it renders again only when the
- * indicator changes, not with every page appended: a page's render leaves the skeleton blocks alone.
+ * indicator changes, not with every page appended: a page's render leaves the skeleton blocks alone. A
+ * class rather than `memo`, which would add the compat layer's memo to the entry.
  */
-export const IndicatorView = memo(function IndicatorView({ indicator }: { indicator: Indicator }) {
-  if (indicator.kind === 'spinner') return <Spinner />;
-  if (indicator.kind === 'none') return null;
-  return <Skeleton look={indicator.kind} count={indicator.count} />;
-});
+export class IndicatorView extends Component<{ indicator: Indicator }> {
+  override shouldComponentUpdate(next: { indicator: Indicator }): boolean {
+    return next.indicator !== this.props.indicator;
+  }
+
+  override render(): ReactNode {
+    const { indicator } = this.props;
+    if (indicator.kind === 'spinner') return <Spinner />;
+    if (indicator.kind === 'none') return null;
+    return <Skeleton look={indicator.kind} count={indicator.count} />;
+  }
+}
