@@ -10,7 +10,8 @@ import { openApiDocument } from '../../../src/api/contract/openapi';
 export const openApiRoutes: FastifyPluginAsync = async (app) => {
   const document = openApiDocument();
   app.get('/openapi.json', async () => document);
-  // The document is plain JSON built from the contract; the plugin's type names its own shapes only.
-  await app.register(swagger, { mode: 'static', specification: { document: document as never } });
+  // The browsable document is the contract's, not one the plugin derives from the routes: its result is
+  // replaced whole. The document is plain JSON; the plugin's type names its own shapes only.
+  await app.register(swagger, { openapi: {}, transformObject: () => document as never });
   await app.register(swaggerUi, { routePrefix: '/docs' });
 };
