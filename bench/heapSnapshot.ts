@@ -1,17 +1,12 @@
 // Heap snapshots of the list page and the feed, app and baseline, with the first page shown and at full
 // length: `npx tsx bench/heapSnapshot.ts [--no-build] [--out DIR]`. Writes DIR/<page>-<cards>.heapsnapshot.
-import type { Server } from 'node:http';
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { DEMO } from '../e2e/support';
 import { heapAfterGc, launchBrowser, openPhonePage, probe } from './browser';
-import { buildPages } from './build';
 import { FEED_APPENDED_PAGES, FEED_PAGE_SIZE, prepareFeedAnswers, routeFeedAnswers } from './feedAnswers';
 import { APPENDED_PAGES, PAGE_SIZE, prepareListAnswers, routeListAnswers } from './listAnswers';
-import { sparePort } from './ports';
-import { startService, type RunningService } from './service';
-import { startStaticServer } from './staticServer';
 import { SCROLL_WAIT_MS } from '../src/shell/loader/pagedLoader';
 import { POST_CARD_CLASS } from './probe/api';
+import { demoSession, startBench } from './start';
 import type { CDPSession } from '@playwright/test';
 
 const args = process.argv.slice(2);
@@ -35,28 +30,11 @@ async function snapshot(cdp: CDPSession, file: string): Promise<number> {
   return heap;
 }
 
-let service: RunningService | undefined;
-let server: Server | undefined;
+const bench = await startBench({ build });
 try {
-  const staticPort = await sparePort();
-  const staticRoot = `http://127.0.0.1:${staticPort}`;
-  service = await startService(await sparePort(), staticRoot);
-  const apiRoot = `${service.root}/api/android/index.php/`;
-  if (build) await buildPages(service.root);
-  server = await startStaticServer(staticPort);
-  const response = await fetch(`${apiRoot}member/login/?callback=?`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ username: DEMO.username, password: DEMO.password, deviceid: '' }).toString(),
-  });
-  const answer = (await response.json()) as Record<string, string | number>;
-  const session = {
-    login: 'true',
-    email: DEMO.username,
-    userid: String(answer.userid),
-    userfullname: String(answer.userfullname),
-    avatar: String(answer.avatar ?? ''),
-  };
+  const { staticRoot, apiRoot } = bench;
+  const session = await demoSession(apiRoot);
+  if (!session) throw new Error(`the demo student could not sign in at ${apiRoot}`);
   const listAnswers = await prepareListAnswers(apiRoot, staticRoot);
   const feedAnswers = await prepareFeedAnswers(apiRoot, staticRoot, session.userid);
   const browser = await launchBrowser();
@@ -100,6 +78,5 @@ try {
   }
   await browser.close();
 } finally {
-  server?.close();
-  await service?.stop();
+  await bench.stop();
 }

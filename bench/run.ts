@@ -1,13 +1,11 @@
 // npm run bench [-- --runs N] [--real-wait] [--json FILE]: builds the app and the bench pages, starts the
 // reference service and a static server, takes the figures in Chromium on a throttled phone, app and
 // baseline alternately, and prints them with their budgets. Always exits 0 once the figures are printed.
-import type { Server } from 'node:http';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoSamples } from '../e2e/demo';
 import { DEMO } from '../e2e/support';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './browser';
-import { buildPages } from './build';
 import { measureFamilies, renderFamilies, type FamilyRun } from './families';
 import {
   FEED_APPENDED_PAGES,
@@ -19,10 +17,8 @@ import {
 import { APPENDED_PAGES, LIST_LENGTH, PAGE_SIZE, prepareListAnswers } from './listAnswers';
 import { measureApp, measureBaseline, type AppRun, type BaselineRun, type Setup } from './measure';
 import { readOptions } from './options';
+import { demoSession, startBench, type Bench } from './start';
 import { OUT } from './paths';
-import { sparePort } from './ports';
-import { startService, type RunningService } from './service';
-import { startStaticServer } from './staticServer';
 import { spread } from './stats';
 import { renderTable, type Row } from './table';
 import { SCREEN_APPENDED_PAGES } from './screenAnswers';
@@ -38,46 +34,15 @@ import {
 
 const options = readOptions(process.argv.slice(2));
 checkScreenNames(options.screens);
-let service: RunningService | undefined;
-let server: Server | undefined;
+let bench: Bench | undefined;
 
 async function cleanUp(): Promise<void> {
-  server?.close();
-  server = undefined;
-  const running = service;
-  service = undefined;
+  const running = bench;
+  bench = undefined;
   await running?.stop();
 }
 
 process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
-
-/** Signs the demo user in at the service, for the session store that opens `index` signed in. */
-async function demoSession(apiRoot: string): Promise<Record<string, string> | undefined> {
-  try {
-    const response = await fetch(`${apiRoot}member/login/?callback=?`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: new URLSearchParams({
-        username: DEMO.username,
-        password: DEMO.password,
-        deviceid: '',
-      }).toString(),
-    });
-    const answer = (await response.json()) as Record<string, unknown>;
-    if (answer.status !== 'OK') return undefined;
-    const text = (value: unknown) =>
-      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    return {
-      login: 'true',
-      email: DEMO.username,
-      userid: text(answer.userid),
-      userfullname: text(answer.userfullname),
-      avatar: text(answer.avatar),
-    };
-  } catch {
-    return undefined;
-  }
-}
 
 /** The exercise of unit 4 "Operasi Matriks", opened from its learning unit: no question number. */
 const EXERCISE_ROUTE = 'kelas-modul-latihan?mapelid=1&kelasid=1&modulid=2&kbid=4';
@@ -361,18 +326,10 @@ async function familyFigures(staticRoot: string, session: Record<string, string>
 }
 
 async function main(): Promise<void> {
-  const servicePort = await sparePort();
-  const staticPort = await sparePort();
-  const staticRoot = `http://127.0.0.1:${staticPort}`;
-  console.log(`Starting the reference service on port ${servicePort} with a fresh database…`);
-  service = await startService(servicePort, staticRoot);
-  const apiRoot = `${service.root}/api/android/index.php/`;
-  console.log(`Building the app and the bench pages for ${service.root}…`);
-  await buildPages(service.root);
-  server = await startStaticServer(staticPort);
+  bench = await startBench({ log: (line) => console.log(line) });
+  const { service, staticRoot, apiRoot } = bench;
 
   const session = await demoSession(apiRoot);
-  const running = service;
   const setup: Setup = {
     appRoot: staticRoot,
     listPage: `${staticRoot}/list/`,
@@ -383,7 +340,7 @@ async function main(): Promise<void> {
     realWait: options.realWait,
     exercisePage: `${staticRoot}/#/${EXERCISE_ROUTE}`,
     exerciseSession: exerciseSession(session),
-    resetAnswers: () => running.reset(),
+    resetAnswers: () => service.reset(),
   };
 
   const app: AppRun[] = [];

@@ -4,14 +4,9 @@
 // 3 ms or more with what ran in them. With `--profile`, the app is built unminified and the functions
 // that took the most time on the main thread are listed too.
 // `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--no-build] [--profile]`.
-import type { Server } from 'node:http';
-import { DEMO } from '../e2e/support';
 import { launchBrowser, openPhonePage, probe, type PhoneOptions } from './browser';
-import { buildPages } from './build';
-import { sparePort } from './ports';
-import { startService, type RunningService } from './service';
 import { READER_CONTENT } from './screens';
-import { startStaticServer } from './staticServer';
+import { demoSession, startBench } from './start';
 
 interface TraceEvent {
   name: string;
@@ -87,24 +82,6 @@ function topFunctions(profile: Profile, from: number, to: number, count: number)
     );
 }
 
-async function signIn(apiRoot: string): Promise<Record<string, string>> {
-  const response = await fetch(`${apiRoot}member/login/?callback=?`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ username: DEMO.username, password: DEMO.password, deviceid: '' }).toString(),
-  });
-  const answer = (await response.json()) as Record<string, string | number>;
-  return {
-    login: 'true',
-    email: DEMO.username,
-    userid: String(answer.userid),
-    userfullname: String(answer.userfullname),
-    avatar: String(answer.avatar ?? ''),
-    membertoken: String(answer.membertoken ?? ''),
-    deviceid: '',
-  };
-}
-
 /** What ran in a task: the scripts it evaluated or the functions it called, by their file. */
 function taskContent(events: TraceEvent[], start: number, end: number, tid: number): string {
   const parts = new Map<string, number>();
@@ -135,16 +112,13 @@ function taskContent(events: TraceEvent[], start: number, end: number, tid: numb
     .join(', ');
 }
 
-let service: RunningService | undefined;
-let server: Server | undefined;
+const bench = await startBench({ build, minify: !profile });
 try {
-  const staticPort = await sparePort();
-  const staticRoot = `http://127.0.0.1:${staticPort}`;
-  service = await startService(await sparePort(), staticRoot);
-  const apiRoot = `${service.root}/api/android/index.php/`;
-  if (build) await buildPages(service.root, { minify: !profile });
-  server = await startStaticServer(staticPort);
-  const session = await signIn(apiRoot);
+  const { staticRoot } = bench;
+  const signedIn = await demoSession(bench.apiRoot);
+  if (!signedIn) throw new Error(`the demo student could not sign in at ${bench.apiRoot}`);
+  // With `deviceid` set, no push token is asked for.
+  const session = { ...signedIn, deviceid: '' };
   const browser = await launchBrowser();
   for (let run = 1; run <= runs; run++) {
     // Readers are marked when their article holds text, other screens when their list items change.
@@ -236,6 +210,5 @@ try {
   }
   await browser.close();
 } finally {
-  server?.close();
-  await service?.stop();
+  await bench.stop();
 }

@@ -112,8 +112,9 @@ export function loadScreenModule(name: RouteName): Promise<ScreenModule> {
 /**
  * Starts loading the code of the screen the address names, with its files and style sheets, when the
  * address names a screen of its own. The entry runs this before the rest of the app's code
- * (`firstScreenCode.ts`), so that those files are asked for while the entry is still being evaluated. A module loads once: the screen
- * host later finds it under way or done. Other addresses load their screen in the usual way.
+ * (`firstScreenCode.ts`), so that those files are asked for while the entry is still being evaluated.
+ * A module loads once: the screen host later finds it under way or done. Other addresses load their
+ * screen in the usual way.
  */
 export function startScreenCode(hash: string): void {
   const name = routeName(hash.replace(/^#\/?/, ''));
