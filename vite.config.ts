@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite';
 import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
 import { OSM_TILES, tileAddress, tileOrigin } from './src/platform/maps/tiles.ts';
 import { appFilesWorker } from './scripts/release/appFilesWorker.ts';
+import { appChunkGroups } from './scripts/release/screenChunks.ts';
 
 /**
  * The app renders with Preact through its React-compatible layer: components keep React's API and
@@ -83,7 +84,10 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       modulePreload: { polyfill: false },
       assetsInlineLimit: 0,
-      rolldownOptions: QUIET_CLIENT_DIRECTIVES,
+      rolldownOptions: {
+        ...QUIET_CLIENT_DIRECTIVES,
+        output: { codeSplitting: { groups: appChunkGroups(import.meta.dirname) } },
+      },
     },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

@@ -2,8 +2,9 @@
 // signed in as the demo student), records the browser's trace and prints, in time order, the scripts,
 // style sheets and service requests with when they left and arrived, and the main thread's tasks of
 // 3 ms or more with what ran in them. With `--profile`, the app is built unminified and the functions
-// that took the most time on the main thread are listed too.
-// `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--no-build] [--profile]`.
+// that took the most time on the main thread are listed too. `--dump FILE` writes the trace's events.
+// `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--profile] [--dump FILE]`.
+import { writeFileSync } from 'node:fs';
 import { launchBrowser, openPhonePage, probe, type PhoneOptions } from './browser';
 import { READER_CONTENT } from './screens';
 import { demoSession, startBench } from './start';
@@ -23,8 +24,9 @@ const args = process.argv.slice(2);
 const route = args.find((arg) => !arg.startsWith('--')) ?? 'index';
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
-const build = !args.includes('--no-build');
 const profile = args.includes('--profile');
+const dumpAt = args.indexOf('--dump');
+const dump = dumpAt >= 0 ? args[dumpAt + 1] : undefined;
 // `--window 30,80`: only the profile's samples in that time (ms from the page's request).
 const windowAt = args.indexOf('--window');
 const [windowFrom, windowTo] =
@@ -112,7 +114,8 @@ function taskContent(events: TraceEvent[], start: number, end: number, tid: numb
     .join(', ');
 }
 
-const bench = await startBench({ build, minify: !profile });
+// Built every time: the app is built for the service's address, which changes with each start.
+const bench = await startBench({ minify: !profile });
 try {
   const { staticRoot } = bench;
   const signedIn = await demoSession(bench.apiRoot);
@@ -121,8 +124,13 @@ try {
   const session = { ...signedIn, deviceid: '' };
   const browser = await launchBrowser();
   for (let run = 1; run <= runs; run++) {
-    // Readers are marked when their article holds text, other screens when their list items change.
-    const marking: PhoneOptions = /-read\b/.test(route) ? { element: READER_CONTENT } : { listItems: true };
+    // Readers are marked when their article holds text, the dashboard when its article cards change,
+    // other screens when their list items change.
+    const marking: PhoneOptions = /-read\b/.test(route)
+      ? { element: READER_CONTENT }
+      : route === 'index'
+        ? {}
+        : { listItems: true };
     const { context, page, cdp } = await openPhonePage(browser, session, marking);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
@@ -142,6 +150,7 @@ try {
     const sampled = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Tracing.end');
     await done;
+    if (dump) writeFileSync(dump, JSON.stringify(events));
     const navigation = events.find(
       (event) => event.name === 'navigationStart' || event.name === 'TracingStartedInBrowser',
     );
@@ -184,12 +193,21 @@ try {
       if (event.name === 'firstContentfulPaint')
         lines.push([event.ts, `${at(event.ts)}  first contentful paint`]);
     }
-    // The probe's marks are in the page's time, which starts with the navigation.
-    const pageTime = (ms: number) => origin + ms * 1000;
+    // The probe's marks are in the page's time, which starts with the navigation, a little before the
+    // page's request: the entry script's request, seen both ways, ties the two clocks.
+    const entryUrl = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '',
+    );
+    const entryStart = await page.evaluate(
+      (url) => performance.getEntriesByName(url)[0]?.startTime ?? 0,
+      entryUrl,
+    );
+    const entrySent = [...sent.values()].find((request) => request.url === entryUrl)?.ts ?? origin;
+    const pageTime = (ms: number) => entrySent + (ms - entryStart) * 1000;
     for (const mark of await probe(page, 'marks'))
       lines.push([
         pageTime(mark.laidOut),
-        `${at(pageTime(mark.laidOut))}  ${mark.count} list items laid out`,
+        `${at(pageTime(mark.laidOut))}  ${mark.count} ${route === 'index' ? 'cards' : 'list items'} laid out`,
       ]);
     const element = marking.element ? await probe(page, 'element', 1000) : null;
     if (element)

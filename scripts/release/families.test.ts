@@ -136,6 +136,27 @@ describe('the families of screen code', () => {
       expect(loading).toEqual([]);
     });
 
+    it('the entry runs from one script and one style sheet', () => {
+      const entries = chunks.filter((candidate) => candidate.isEntry);
+      expect(entries.map((entry) => [entry.imports, entry.css.length])).toEqual([[[], 1]]);
+    });
+
+    // Besides the entry and screens' own files, a screen loads the shared files of the shell and of its
+    // family (a reader's too, where it shows rich text), or what sign-in loads: no small files else.
+    it('every screen loads its shared code from the shared files', () => {
+      const signIn = new Set(loads.find((load) => load.route === 'login')?.chunks);
+      const screenFiles = new Set(
+        chunks.filter((candidate) => candidate.facade && routeOf(candidate.facade)).map((c) => c.fileName),
+      );
+      const shared = new RegExp(`^assets/(shell|${FAMILIES.join('|')})-(shared|reader)-`);
+      const others = loads.flatMap((load) =>
+        load.chunks
+          .filter((file) => !signIn.has(file) && !screenFiles.has(file) && !shared.test(file))
+          .map((file) => `${load.route}: ${file}`),
+      );
+      expect(others).toEqual([]);
+    });
+
     it.each(FAMILIES)('the first screen of %s loads its own family’s code and shared code only', (family) => {
       const load = loads.find((candidate) => candidate.route === FIRST_SCREENS[family]);
       expect(load?.family).toBe(family);

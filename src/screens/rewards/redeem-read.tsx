@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { asText } from '../../api/envelope';
 import { redeem, type RedeemPackageAnswer } from '../../api/endpoints';
-import { Share2Icon } from '../../shell/furniture/icons';
+import Share2Icon from 'lucide-react/icons/share-2';
 import { RichText } from '../../shell/furniture/RichText';
 import { ScreenLayout } from '../../shell/furniture/ScreenLayout';
 import { fade } from '../../shell/navigator';

@@ -1,7 +1,7 @@
 import { asText } from '../../api/envelope';
 import type { ReaderAnswer } from '../../api/endpoints';
 import { getPlatform } from '../../platform';
-import { Share2Icon } from './icons';
+import Share2Icon from 'lucide-react/icons/share-2';
 import './ShareButton.css';
 
 /** What the share action reads of an answer (a reader's item, a video). */

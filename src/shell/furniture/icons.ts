@@ -10,4 +10,3 @@ export { default as CircleUserIcon } from 'lucide-react/icons/circle-user-round'
 export { default as SearchIcon } from 'lucide-react/icons/search';
 export { default as UsersIcon } from 'lucide-react/icons/users';
 export { default as ShoppingBagIcon } from 'lucide-react/icons/shopping-bag';
-export { default as Share2Icon } from 'lucide-react/icons/share-2';
