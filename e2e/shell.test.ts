@@ -31,6 +31,30 @@ test("a fresh start asks for the code of its address's screen before it asks the
   expect(firstRequest).toBeGreaterThan(screenCode);
 });
 
+test('a fresh start shows its screen only once the screen’s style sheets have loaded', async ({ page }) => {
+  // The screen's own style sheets (not the entry's, which the page links) are held back.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route(/\/assets\/(?!index-)[^/]+\.css$/, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  const code = page.waitForResponse(/\/assets\/blog-read-[^/]+\.js$/);
+  const answer = page.waitForResponse(/\/blog\/read\//);
+  // The page's load event waits for the held sheets: the test waits for the screen's code and answer.
+  await page.goto('/#/blog-read?action=read&id=1', { waitUntil: 'commit' });
+  await Promise.all([code, answer]);
+  await framesDrawn(page);
+  expect(held.length).toBeGreaterThan(0);
+  await expect(page.locator('.boot')).toHaveCount(1);
+  await expect(page.locator('h1')).toHaveCount(0);
+  release();
+  await expect(page.locator('h1')).toHaveCount(1);
+  await expect(page.locator('.boot')).toHaveCount(0);
+});
+
 test('the back arrow goes to the previous screen', async ({ page }) => {
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Daftar Disini' }).click();
