@@ -72,7 +72,13 @@ function renderOnArea(props: { onRefresh: () => void; refreshing?: boolean }) {
   element.className = 'test-area';
   document.body.append(element);
   let scrollTop = 0;
-  Object.defineProperty(element, 'scrollTop', { get: () => scrollTop });
+  let layoutReads = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    get: () => {
+      layoutReads++;
+      return scrollTop;
+    },
+  });
   const listeners = new Set<() => void>();
   const area: ContentArea = {
     element: () => element,
@@ -90,6 +96,7 @@ function renderOnArea(props: { onRefresh: () => void; refreshing?: boolean }) {
   return {
     element,
     view,
+    layoutReads: () => layoutReads,
     rerender: (p: typeof props) => view.rerender(ui(p)),
     scrollTo(top: number) {
       scrollTop = top;
@@ -120,6 +127,8 @@ describe('pull to refresh on the content area', () => {
   it('ignores pulls when scrolled down, and while a refresh runs keeps its indicator shown', () => {
     const onRefresh = vi.fn();
     const area = renderOnArea({ onRefresh });
+    // Set up without asking the layout for the scroll position: that would lay the screen out early.
+    expect(area.layoutReads()).toBe(0);
     expect(area.element.style.touchAction).toBe('pan-x pan-down');
     area.scrollTo(30);
     expect(area.element.style.touchAction).toBe('');

@@ -96,7 +96,9 @@ export function PullToRefresh({ onRefresh, refreshing = false }: PullToRefreshPr
     const up = (event: PointerEvent) => feed({ type: 'up', pointer: event.pointerId });
     const cancel = (event: PointerEvent) => feed({ type: 'cancel', pointer: event.pointerId });
 
-    setTouchAction();
+    // A content area starts at its top. Reading its scroll position here would make the browser lay the
+    // whole screen out before its first frame; the scroll listener keeps the setting right from then on.
+    element.style.touchAction = 'pan-x pan-down';
     const unsubscribe = area.onScroll(setTouchAction);
     element.addEventListener('pointerdown', down);
     // On the window, so a mouse released outside the content area still ends the pull.
