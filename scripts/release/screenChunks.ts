@@ -53,9 +53,18 @@ function reach(
 export function sharedFileNamer(root: string): (id: string, graph: ModuleGraph) => string | null {
   const path = (id: string) => relative(root, id).split(sep).join('/');
   const screensOf = new Map<string, ReadonlySet<string>>();
+  const screens = new Map<string, boolean>();
 
-  const isScreen = (id: string, graph: ModuleGraph) =>
-    graph.getModuleInfo(id)?.dynamicImporters.some((importer) => path(importer) === SCREEN_TABLE) ?? false;
+  const isScreen = (id: string, graph: ModuleGraph) => {
+    let screen = screens.get(id);
+    if (screen === undefined) {
+      screen =
+        graph.getModuleInfo(id)?.dynamicImporters.some((importer) => path(importer) === SCREEN_TABLE) ??
+        false;
+      screens.set(id, screen);
+    }
+    return screen;
+  };
 
   /** The screens whose static imports reach `id`, through any chain of modules. */
   const reachingScreens = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
@@ -80,8 +89,8 @@ export function sharedFileNamer(root: string): (id: string, graph: ModuleGraph) 
 
   return (id, graph) => {
     if (isScreen(id, graph)) return null;
-    const screens = reachingScreens(id, graph);
-    if (screens.size < 2 || screens.has(SIGN_IN_SCREEN)) return null;
+    const users = reachingScreens(id, graph);
+    if (users.size < 2 || users.has(SIGN_IN_SCREEN)) return null;
     const owner = familyOf(path(id)) ?? 'shell';
     return onlyForReaders(id, graph) ? `${owner}-reader` : `${owner}-shared`;
   };

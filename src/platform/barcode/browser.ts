@@ -28,16 +28,15 @@ export function createBrowserBarcodeScanner(
   doc: Document = document,
   target: Window = window,
 ): BarcodeScanner {
-  const camera: BarcodeScanner = {
-    scan: async () => (await import('./cameraView')).scanWithCamera(doc),
-  };
+  const cameraView = () => import('./cameraView');
+  const camera: BarcodeScanner = { scan: async () => (await cameraView()).scanWithCamera(doc) };
   if (!TEST_HOOKS) return camera;
   const queued: QueuedScan[] = [];
   target.lumoraBarcode = {
     queue: (...outcomes) => void queued.push(...outcomes),
     async read(address) {
       const picture = await (await fetch(address)).blob();
-      const detector = new (await (await import('./cameraView')).loadDetector())();
+      const detector = new (await (await cameraView()).loadDetector())();
       return (await detector.detect(picture)).map((code) => code.rawValue);
     },
   };

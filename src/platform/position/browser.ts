@@ -1,8 +1,15 @@
-import type { PositionService } from './index';
+import { DEFAULT_POSITION_TIMEOUT_MS, withinTimeout, type PositionService } from './index';
 
-/** The browser's position service; its code is fetched with the first request for a position. */
+/**
+ * The browser's position service; its code is fetched with the first request for a position, within
+ * that request's time.
+ */
 export function createBrowserPositionService(nav: Navigator = navigator): PositionService {
   return {
-    current: async (request) => (await import('./geolocation')).currentPosition(nav, request),
+    current: ({ timeoutMs = DEFAULT_POSITION_TIMEOUT_MS } = {}) =>
+      withinTimeout(
+        import('./geolocation').then((geolocation) => geolocation.currentPosition(nav, timeoutMs)),
+        timeoutMs,
+      ),
   };
 }

@@ -1,11 +1,8 @@
-import { DEFAULT_POSITION_TIMEOUT_MS, withinTimeout, type GeoPoint, type PositionRequest } from './index';
+import type { GeoPoint } from './index';
 
-/** The position the browser's geolocation gives, as precise as it can, within the request's time. */
-export function currentPosition(
-  nav: Navigator,
-  { timeoutMs = DEFAULT_POSITION_TIMEOUT_MS }: PositionRequest = {},
-): Promise<GeoPoint> {
-  const position = new Promise<GeoPoint>((resolve, reject) => {
+/** The position the browser's geolocation gives, as precise as it can; it searches for `timeoutMs`. */
+export function currentPosition(nav: Navigator, timeoutMs: number): Promise<GeoPoint> {
+  return new Promise<GeoPoint>((resolve, reject) => {
     if (!nav.geolocation) {
       reject(new Error('Layanan lokasi tidak tersedia.'));
       return;
@@ -16,5 +13,4 @@ export function currentPosition(
       { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
     );
   });
-  return withinTimeout(position, timeoutMs);
 }

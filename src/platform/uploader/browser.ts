@@ -1,3 +1,4 @@
+import { CONNECTION_FAILED, uploadFailure } from './codes';
 import type { FileUploader } from './index';
 
 /**
@@ -11,7 +12,7 @@ export function createBrowserUploader(
     upload: (request) =>
       import('./blobUpload').then(
         (form) => form.uploadBlob(doFetch, request),
-        () => ({ ok: false, code: 3 }),
+        () => uploadFailure(CONNECTION_FAILED),
       ),
   };
 }

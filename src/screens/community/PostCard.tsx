@@ -47,7 +47,6 @@ function postParts(post: PostRecord, form: PostCardForm, { send, showMenu }: Car
     send(liked ? member.unlike(requestUserId(), postid) : member.like(requestUserId(), postid), (answer) => {
       if (isOk(answer)) openPost(postid);
     });
-  const more = () => showMenu();
   const name = asText(post.namalengkap);
   const feed = form === 'feed';
   const text = part('bdi', null, asText(post.isi));
@@ -85,7 +84,7 @@ function postParts(post: PostRecord, form: PostCardForm, { send, showMenu }: Car
         {
           type: 'button',
           'aria-label': 'Menu postingan',
-          onClick: more,
+          onClick: showMenu,
           class: 'plain-button post-card-more',
         },
         icon('more'),
@@ -198,8 +197,9 @@ interface FeedMenu {
  * The feed's post cards, as `PostCard` in its feed form draws and runs them, for a feed of hundreds: each
  * card is a rendered `<article>` whose inside is built once, with no component, state or virtual tree of
  * its own, and holds no post after it is built. The feed has one post menu, for the card whose "more"
- * button was tapped (a modal dialog: where it sits in the page does not change how it shows). `card` builds a card (call it when a page arrives,
- * not while rendering); `menu` is rendered anywhere in the screen.
+ * button was tapped (a modal dialog: where it sits in the page does not change how it shows). `card`
+ * builds a card (call it when a page arrives, not while rendering); `menu` is rendered anywhere in the
+ * screen.
  */
 export function useFeedPostCards(): {
   card: (post: PostRecord, key: number) => ReactNode;
