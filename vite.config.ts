@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite';
 import { checkServiceRoot, DEFAULT_SERVICE_ROOT } from './src/api/config.ts';
 import { OSM_TILES, tileAddress, tileOrigin } from './src/platform/maps/tiles.ts';
 import { appFilesWorker } from './scripts/release/appFilesWorker.ts';
+import { compileHints } from './scripts/release/compileHints.ts';
 import { appChunkGroups } from './scripts/release/screenChunks.ts';
 
 /**
@@ -75,7 +76,7 @@ export default defineConfig(({ mode, command }) => {
   // Written into the code, so that the map reads the same address the page policy admits.
   const tiles = tileAddress(env.VITE_MAP_TILES, mode, serviceRoot, command === 'build');
   return {
-    plugins: [cspPlugin(serviceRoot, tiles), appFilesWorker()],
+    plugins: [cspPlugin(serviceRoot, tiles), appFilesWorker(), compileHints()],
     define: { 'import.meta.env.VITE_MAP_TILES': JSON.stringify(tiles) },
     resolve: { alias: PREACT_ALIASES },
     oxc: JSX_AUTOMATIC,

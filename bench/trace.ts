@@ -3,7 +3,8 @@
 // style sheets and service requests with when they left and arrived, and the main thread's tasks of
 // 3 ms or more with what ran in them. With `--profile`, the app is built unminified and the functions
 // that took the most time on the main thread are listed too. `--dump FILE` writes the trace's events.
-// `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--profile] [--dump FILE]`.
+// A route starting with `/` is a page of the static server instead, e.g. a baseline view.
+// `npm run bench:trace -- 'blog-read?id=1' [--runs 3] [--profile] [--compile] [--dump FILE]`.
 import { writeFileSync } from 'node:fs';
 import { launchBrowser, openPhonePage, probe, type PhoneOptions } from './browser';
 import { READER_CONTENT } from './screens';
@@ -22,9 +23,14 @@ interface TraceEvent {
 
 const args = process.argv.slice(2);
 const route = args.find((arg) => !arg.startsWith('--')) ?? 'index';
+// A route that starts with `/` is a page of the static server, e.g. a baseline view, traced the same way.
+const pagePath = route.startsWith('/') ? route : undefined;
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
 const profile = args.includes('--profile');
+// `--compile`: V8's compile events too, so that a task shows the functions compiled at their first call.
+// They cost time of their own, and source positions collected for the trace's stacks show as eval.
+const compile = args.includes('--compile');
 const dumpAt = args.indexOf('--dump');
 const dump = dumpAt >= 0 ? args[dumpAt + 1] : undefined;
 // `--window 30,80`: only the profile's samples in that time (ms from the page's request).
@@ -101,6 +107,7 @@ function taskContent(events: TraceEvent[], start: number, end: number, tid: numb
     else if (event.name === 'Paint') label = 'paint';
     else if (event.name === 'v8.compile' || event.name === 'v8.compileModule') label = `compile ${url}`;
     else if (event.name === 'ParseAuthorStyleSheet') label = 'parse css';
+    else if (event.name === 'V8.CompileCode' || event.name === 'V8.ParseFunction') label = 'lazy compile';
     else if (event.name === 'V8.GC_SCAVENGER' || event.name === 'MinorGC' || event.name === 'MajorGC')
       label = 'gc';
     if (!label) continue;
@@ -137,6 +144,7 @@ try {
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
       categories:
+        (compile ? 'v8,disabled-by-default-v8.compile,' : '') +
         'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
@@ -145,7 +153,7 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
-    await page.goto(`${staticRoot}/#/${route}`);
+    await page.goto(pagePath ? `${staticRoot}${pagePath}` : `${staticRoot}/#/${route}`);
     await page.waitForLoadState('networkidle');
     const sampled = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Tracing.end');
@@ -158,7 +166,8 @@ try {
     const origin =
       events.find(
         (event) =>
-          event.name === 'ResourceSendRequest' && String(event.args?.data?.url ?? '').endsWith(`/#/${route}`),
+          event.name === 'ResourceSendRequest' &&
+          String(event.args?.data?.url ?? '').endsWith(pagePath ?? `/#/${route}`),
       )?.ts ??
       events.find((event) => event.name === 'ResourceSendRequest')?.ts ??
       navigation?.ts ??

@@ -11,13 +11,14 @@ import {
   type BuiltChunk,
   type ScreenLoad,
 } from './chunkFamilies';
-import { buildInMemory, ROOT } from './inMemoryBuild';
+import { COMPILE_HINT } from './compileHints';
+import { buildInMemory, ROOT, type BuiltFile } from './inMemoryBuild';
 
-/** The production build's chunks, built in memory (nothing is written to dist/). */
-async function productionChunks(): Promise<BuiltChunk[]> {
+/** The production build's files, built in memory (nothing is written to dist/). */
+async function productionBuild(): Promise<BuiltFile[]> {
   vi.stubEnv('NODE_ENV', 'production');
   try {
-    return chunksOf(await buildInMemory(), ROOT);
+    return await buildInMemory();
   } finally {
     vi.unstubAllEnvs();
   }
@@ -107,12 +108,22 @@ describe('the families of screen code', () => {
   });
 
   describe('in the production build', () => {
+    let files: BuiltFile[];
     let chunks: BuiltChunk[];
     let loads: ScreenLoad[];
     beforeAll(async () => {
-      chunks = await productionChunks();
+      files = await productionBuild();
+      chunks = chunksOf(files, ROOT);
       loads = screenLoads(chunks);
     }, 60_000);
+
+    // V8 reads the hint on the first line only: code a later plugin puts in front of it turns it off.
+    it('every script starts with the compile hint', () => {
+      const scripts = files.filter((file) => file.type === 'chunk');
+      expect(scripts.length).toBeGreaterThan(50);
+      const unhinted = scripts.filter((file) => !file.code.startsWith(`${COMPILE_HINT}\n`));
+      expect(unhinted.map((file) => file.fileName)).toEqual([]);
+    });
 
     it('every built screen has its own chunk and no other family’s code in what it loads', () => {
       const built = [...ROUTES.values()].filter((entry) => !entry.placeholder).map((entry) => entry.name);
