@@ -221,7 +221,7 @@ function pageList(browser: Browser, url: string, list: ListScreenCase, setup: Sc
   const options: PhoneOptions = { listItems: true };
   // The app has no switch for the wait after a scroll: the bench starts that timer at once instead.
   if (app && !setup.realWait) options.dropTimer = SCROLL_WAIT_MS;
-  return withPage(browser, app ? setup.session : undefined, options, async ({ page }) => {
+  return withPage(browser, listStorage(setup, list, app), options, async ({ page }) => {
     await routeScreenAnswers(page, list.answers);
     await page.goto(url);
     const first = await probe(page, 'cards', list.firstCards, LOAD_TIMEOUT_MS);
@@ -316,9 +316,23 @@ export function appListUrl(setup: ScreenSetup, list: ListScreenCase): string {
   return `${setup.appRoot}/#/${list.route}`;
 }
 
+/**
+ * The list screens whose baseline is a view of its own, drawing the screen's own cards: `home`'s posts
+ * in the post card's markup and style sheet, as the feed rows compare them. The baseline's feed view
+ * reads the member's id from the session store, as the app does.
+ */
+const OWN_BASELINE_VIEWS: Partial<Record<ListScreenName, string>> = { home: 'feed' };
+
 export function baselineListUrl(setup: ScreenSetup, list: ListScreenCase): string {
+  const view = OWN_BASELINE_VIEWS[list.screen];
+  if (view) return `${setup.baselinePage}?view=${view}${waitQuery(setup)}`;
   const { path, endpoint } = list.answers;
   return `${setup.baselinePage}?view=items&path=${encodeURIComponent(path)}&field=${endpoint.field}&limit=${list.limit}${waitQuery(setup)}`;
+}
+
+/** The session store a list's page opens with: the app's, and the baseline's own views'. */
+function listStorage(setup: ScreenSetup, list: ListScreenCase, app: boolean) {
+  return app || OWN_BASELINE_VIEWS[list.screen] ? setup.session : undefined;
 }
 
 export interface ScreenRuns {
