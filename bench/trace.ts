@@ -23,7 +23,6 @@ interface TraceEvent {
 
 const args = process.argv.slice(2);
 const route = args.find((arg) => !arg.startsWith('--')) ?? 'index';
-// A route that starts with `/` is a page of the static server, e.g. a baseline view, traced the same way.
 const pagePath = route.startsWith('/') ? route : undefined;
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;

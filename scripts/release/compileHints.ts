@@ -23,8 +23,6 @@ export function compileHints(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           file.code = `${COMPILE_HINT}\n${file.code}`;
-          // A source map's lines move down by the one added.
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
       },
     },

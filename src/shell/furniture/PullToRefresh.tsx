@@ -8,6 +8,8 @@ import './PullToRefresh.css';
 export const PULL_THRESHOLD = 64;
 export const PULL_MAX = 96;
 const RESISTANCE = 0.5;
+/** The content area's touch action at its top: the browser keeps upward pans and leaves downward ones to us. */
+const AT_TOP = 'pan-x pan-down';
 
 /** A pull under way: the pointer that started it at the top of the content area, and how far it got. */
 export interface Pull {
@@ -65,9 +67,8 @@ export function PullToRefresh({ onRefresh, refreshing = false }: PullToRefreshPr
     let pull: Pull | null = null;
     let unswallow: ReturnType<typeof setTimeout> | undefined;
 
-    // At the top the browser keeps upward pans (scrolling on) and leaves downward ones to us.
     const setTouchAction = () => {
-      element.style.touchAction = element.scrollTop <= 0 ? 'pan-x pan-down' : '';
+      element.style.touchAction = element.scrollTop <= 0 ? AT_TOP : '';
     };
     // A mouse released after a pull would still click what it went down on.
     const stopClick = (event: Event) => event.stopPropagation();
@@ -98,7 +99,7 @@ export function PullToRefresh({ onRefresh, refreshing = false }: PullToRefreshPr
 
     // A content area starts at its top. Reading its scroll position here would make the browser lay the
     // whole screen out before its first frame; the scroll listener keeps the setting right from then on.
-    element.style.touchAction = 'pan-x pan-down';
+    element.style.touchAction = AT_TOP;
     const unsubscribe = area.onScroll(setTouchAction);
     element.addEventListener('pointerdown', down);
     // On the window, so a mouse released outside the content area still ends the pull.
